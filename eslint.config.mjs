@@ -1,0 +1,25 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import noSecretLogs from './scripts/eslint-no-secret-logs.mjs';
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', 'build/**', 'web/dist/**', 'android-build/**', '**/*.d.ts'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs,jsx}'],
+    plugins: {'react-hooks': reactHooks, local: noSecretLogs},
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'local/no-secret-logs': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_', varsIgnorePattern: '^_'}],
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['**/*.cjs', '*.config.js', 'jest.env.js', 'index.js'],
+    languageOptions: {sourceType: 'commonjs', globals: {module: 'writable', require: 'readonly', process: 'readonly', __dirname: 'readonly'}},
+  },
+);

@@ -1,0 +1,1 @@
+process.env.TAMAGUI_TARGET = 'native';
