@@ -1,0 +1,42 @@
+import {defineConfig} from 'vite';
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+const root = path.resolve(here, '..');
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const demoServer = process.env.OSTREL_DEMO_SERVER ?? 'http://127.0.0.1:4010';
+const mode = process.env.NODE_ENV === 'production' ? 'production' : 'development';
+
+// The preview talks to the demo server through this origin, so the app's
+// server address is simply the page's own origin.
+const proxy = {
+  '/api': {target: demoServer, changeOrigin: true},
+  '/v1': {target: demoServer, changeOrigin: true},
+  '/demo-assets': {target: demoServer, changeOrigin: true},
+};
+
+export default defineConfig({
+  root: here,
+  publicDir: false,
+  plugins: [react()],
+  resolve: {
+    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    extensions,
+  },
+  define: {
+    'process.env.TAMAGUI_TARGET': JSON.stringify('web'),
+    'process.env.NODE_ENV': JSON.stringify(mode),
+    'process.env': '{}',
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: {resolve: {extensions}},
+  },
+  server: {host: '127.0.0.1', fs: {allow: [root]}, proxy},
+  preview: {host: '127.0.0.1', proxy},
+  build: {outDir: path.join(here, 'dist'), emptyOutDir: true, chunkSizeWarningLimit: 4000},
+});
