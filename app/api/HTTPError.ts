@@ -1,0 +1,80 @@
+import {isAxiosError} from 'axios';
+
+/** `statusCode` of a failure that got no response at all (network failure, time-out). */
+export const NO_RESPONSE_STATUS = 0;
+
+/** Loggable form of an `HTTPError`: no header, no token, no request or response body. */
+export interface HTTPErrorJSON {
+  name: 'HTTPError';
+  statusCode: number;
+  message: string;
+  method?: string;
+  path?: string;
+}
+
+interface HTTPErrorDetails {
+  method?: string;
+  path?: string;
+  responseData?: unknown;
+}
+
+/** Failure value of every REST operation. */
+export class HTTPError extends Error {
+  /** HTTP status of the failed response; `NO_RESPONSE_STATUS` when none came. */
+  readonly statusCode: number;
+  /** Request verb in capitals, when known. */
+  readonly method?: string;
+  /** Request path relative to the base address, without the query. */
+  readonly path?: string;
+  readonly #responseData: unknown;
+
+  constructor(statusCode: number, message: string, details: HTTPErrorDetails = {}) {
+    super(message);
+    Object.setPrototypeOf(this, HTTPError.prototype);
+    this.name = 'HTTPError';
+    this.statusCode = statusCode;
+    this.method = details.method;
+    this.path = details.path;
+    this.#responseData = details.responseData;
+  }
+
+  /** Parsed body of the failed response, if any. Never logged: left out of `toJSON()`. */
+  get responseData(): unknown {
+    return this.#responseData;
+  }
+
+  toJSON(): HTTPErrorJSON {
+    const json: HTTPErrorJSON = {name: 'HTTPError', statusCode: this.statusCode, message: this.message};
+    if (this.method !== undefined) {
+      json.method = this.method;
+    }
+    if (this.path !== undefined) {
+      json.path = this.path;
+    }
+    return json;
+  }
+}
+
+function stripQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+/** Builds the `HTTPError` for a failure of the HTTP client (with its response, where one came). */
+export function HTTPErrorGenerator(failure: unknown): HTTPError {
+  if (failure instanceof HTTPError) {
+    return failure;
+  }
+  if (isAxiosError(failure)) {
+    const response = failure.response;
+    const method = failure.config?.method?.toUpperCase();
+    const url = failure.config?.url;
+    return new HTTPError(response?.status ?? NO_RESPONSE_STATUS, failure.message || 'Request failed', {
+      method,
+      path: url === undefined ? undefined : stripQuery(url),
+      responseData: response?.data,
+    });
+  }
+  const message = failure instanceof Error ? failure.message : 'Request failed';
+  return new HTTPError(NO_RESPONSE_STATUS, message);
+}

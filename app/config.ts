@@ -1,0 +1,60 @@
+/**
+ * Build settings. Every value comes from configuration (`process.env` at build time) with a
+ * default that is safe to ship in source: the defaults point at the local demo server.
+ *
+ * Tests and the preview may override values with `setConfig` before the modules that read them
+ * are loaded (the REST client reads `API_URL` once, when it is created).
+ */
+
+export interface AppConfig {
+  /** Root address of the REST server; the client appends "/api". */
+  API_URL: string;
+  /** Fixed client key sent by the upload and onboarding-list requests. */
+  CLIENT_KEY: string;
+  /** Root address of the Apple Music catalogue API; the client appends "/v1". */
+  APPLE_MUSIC_HOST: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function readEnv(): Env {
+  try {
+    // `process` may be missing altogether in a browser bundle.
+    return (process.env ?? {}) as Env;
+  } catch {
+    return {};
+  }
+}
+
+function pick(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** The port the demo server listens on by default (see demo-server/README.md). */
+export const DEMO_SERVER_PORT = 4010;
+
+function fromEnv(env: Env): AppConfig {
+  return {
+    API_URL: pick(env, 'OSTREL_API_URL', `http://127.0.0.1:${DEMO_SERVER_PORT}`),
+    // The demo server's key; a real build supplies its own through OSTREL_CLIENT_KEY.
+    CLIENT_KEY: pick(env, 'OSTREL_CLIENT_KEY', 'demo00client'),
+    APPLE_MUSIC_HOST: pick(env, 'OSTREL_APPLE_MUSIC_HOST', 'https://api.music.apple.com'),
+  };
+}
+
+const current: AppConfig = fromEnv(readEnv());
+
+/** The settings in force. Read members when they are needed; `setConfig` changes them in place. */
+export const config: Readonly<AppConfig> = current;
+
+/** Overrides some settings (tests, preview). Returns the settings in force afterwards. */
+export function setConfig(overrides: Partial<AppConfig>): Readonly<AppConfig> {
+  for (const key of Object.keys(overrides) as (keyof AppConfig)[]) {
+    const value = overrides[key];
+    if (value !== undefined) {
+      current[key] = value;
+    }
+  }
+  return current;
+}
