@@ -1,7 +1,10 @@
-import {createTamagui} from 'tamagui';
-import {config as v3Config} from '@tamagui/config/v3';
+import {buildThemeConfig, MAIN_TENANT, tenantThemes, basePalette} from './components/theme';
 
-export const tamaguiConfig = createTamagui(v3Config);
+/**
+ * The kit configuration of the main tenant, used until the tenant is known. Building it
+ * leaves the current tenant of `color` untouched.
+ */
+export const tamaguiConfig = buildThemeConfig({...basePalette, ...tenantThemes[MAIN_TENANT]});
 
 export type AppConfig = typeof tamaguiConfig;
 
