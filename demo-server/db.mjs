@@ -1,0 +1,88 @@
+// In-memory data of one demo server: the seeded collections plus the session tokens.
+import crypto from 'node:crypto';
+
+/**
+ * @typedef {{
+ *   id: number, name: string, phone_number: string, tenant_name: string, is_artist: boolean,
+ *   demo_token?: string, [key: string]: unknown
+ * }} Account
+ */
+
+/**
+ * The token of an "Authorization: Bearer <token>" header.
+ * @param {string | undefined} header @returns {string | undefined}
+ */
+export function bearerToken(header) {
+  const match = /^Bearer (.+)$/.exec(header ?? '');
+  return match ? match[1] : undefined;
+}
+
+/** Members of an account that never leave the server. */
+const PRIVATE_MEMBERS = ['demo_token', 'tenant_name'];
+
+export class DemoDb {
+  /** @param {Record<string, unknown>} seed */
+  constructor(seed) {
+    /** Every collection of the seed, by fixture name. @type {Record<string, any>} */
+    this.collections = seed;
+    /** @type {Account[]} */
+    this.accounts = /** @type {Account[]} */ (seed.accounts ?? []);
+    seed.accounts = this.accounts;
+    /** Session token → account id. @type {Map<string, number>} */
+    this.sessions = new Map();
+    for (const account of this.accounts) {
+      if (account.demo_token) {
+        this.sessions.set(account.demo_token, account.id);
+      }
+    }
+  }
+
+  /** @param {unknown} token @returns {Account | undefined} */
+  accountForToken(token) {
+    if (typeof token !== 'string' || token === '') {
+      return undefined;
+    }
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.accounts.find(account => account.id === id);
+  }
+
+  /** @param {string} phoneNumber @param {string} tenantName @returns {Account | undefined} */
+  findAccount(phoneNumber, tenantName) {
+    return this.accounts.find(
+      account => account.phone_number === phoneNumber && account.tenant_name === tenantName,
+    );
+  }
+
+  /** @param {Account} account @returns {string} a new session token for the account */
+  openSession(account) {
+    const token = crypto.randomBytes(24).toString('hex');
+    this.sessions.set(token, account.id);
+    return token;
+  }
+
+  /** @param {string} token */
+  closeSession(token) {
+    this.sessions.delete(token);
+  }
+
+  /** @returns {number} */
+  nextAccountId() {
+    return this.accounts.reduce((max, account) => Math.max(max, account.id), 0) + 1;
+  }
+
+  /**
+   * The account as the app sees it, with the session token it signed in with.
+   * @param {Account} account @param {string} [token]
+   */
+  publicAccount(account, token) {
+    /** @type {Record<string, unknown>} */
+    const view = {...account};
+    for (const member of PRIVATE_MEMBERS) {
+      delete view[member];
+    }
+    if (token !== undefined) {
+      view.token = token;
+    }
+    return view;
+  }
+}

@@ -1,0 +1,117 @@
+// The demo REST server: in-memory data seeded from fixtures/, every answer wrapped as {data},
+// bearer tokens checked. Each routes/<group>.mjs registers the routes of one API group.
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify from 'fastify';
+import paths from './paths.cjs';
+import {buildSeed} from './seed.mjs';
+import {DemoDb, bearerToken} from './db.mjs';
+
+/** The app's base paths: behind the build-time address and behind a native address. */
+export const API_PREFIXES = ['/api', '/v1/api'];
+
+/**
+ * How a route is guarded, set as `config: {auth}` in its options:
+ * "bearer" (default) a valid "Authorization: Bearer <token>" is required, else 401;
+ * "optional" the account is attached when a valid token comes;
+ * "public" no token is looked at.
+ * @typedef {'bearer' | 'optional' | 'public'} RouteAuth
+ */
+
+/**
+ * What every route module receives beside the fastify scope.
+ * @typedef {{db: DemoDb}} RouteContext
+ * @typedef {(scope: import('fastify').FastifyInstance, context: RouteContext) => void | Promise<void>} RouteModule
+ */
+
+export {bearerToken};
+
+/** @returns {Promise<RouteModule[]>} the route modules of routes/, sorted by file name */
+async function loadRouteModules() {
+  const files = fs
+    .readdirSync(paths.ROUTES_DIR)
+    .filter(name => name.endsWith('.mjs'))
+    .sort();
+  const modules = [];
+  for (const file of files) {
+    const mod = await import(path.join(paths.ROUTES_DIR, file));
+    modules.push(/** @type {RouteModule} */ (mod.default));
+  }
+  return modules;
+}
+
+/**
+ * Builds a demo server (not yet listening). `seed` replaces fixture collections by name,
+ * e.g. {accounts: [...]}.
+ * @param {{seed?: Record<string, unknown>, logger?: boolean}} [options]
+ */
+export async function createDemoServer({seed, logger = false} = {}) {
+  const app = Fastify({logger});
+  const db = new DemoDb(buildSeed(seed));
+  app.decorate('demoDb', db);
+  app.decorateRequest('account', null);
+
+  app.setErrorHandler((error, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(status).send({message: status === 500 ? 'Internal error' : error.message});
+  });
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send({message: 'Not found'});
+  });
+
+  app.get('/health', async () => ({data: {status: 'ok'}}));
+
+  const routeModules = await loadRouteModules();
+  for (const prefix of API_PREFIXES) {
+    await app.register(
+      async scope => {
+        scope.addHook('onRequest', async (request, reply) => {
+          const auth = /** @type {RouteAuth | undefined} */ (request.routeOptions.config?.auth) ?? 'bearer';
+          if (auth === 'public') {
+            return;
+          }
+          const account = db.accountForToken(bearerToken(request.headers.authorization));
+          if (account) {
+            request.account = account;
+          } else if (auth === 'bearer') {
+            return reply.code(401).send({message: 'Unauthorized'});
+          }
+        });
+        scope.get('/health', {config: {auth: 'public'}}, async () => ({data: {status: 'ok'}}));
+        for (const register of routeModules) {
+          await register(scope, {db});
+        }
+      },
+      {prefix},
+    );
+  }
+  return app;
+}
+
+/**
+ * Starts `app` listening on `port` (0: any free port). `close` also drops kept-alive sockets.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {{port?: number, host?: string}} [options]
+ */
+export async function listenDemoServer(app, {port = 0, host = '127.0.0.1'} = {}) {
+  await app.listen({port, host});
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    app,
+    port: actualPort,
+    url: `http://${host}:${actualPort}`,
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
+  };
+}
+
+/**
+ * Builds and starts a demo server.
+ * @param {{port?: number, host?: string, seed?: Record<string, unknown>}} [options]
+ */
+export async function startDemoServer({port = 4010, host = '127.0.0.1', seed} = {}) {
+  return listenDemoServer(await createDemoServer({seed}), {port, host});
+}
