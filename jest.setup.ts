@@ -4,3 +4,41 @@ jest.mock('react-native-safe-area-context', () =>
 );
 // Device locale service: US English unless a test sets getLocales.
 jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+
+// Animation runtime, gestures and the drawing/player/web views used by the shared widgets.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('lottie-react-native', () => {
+  const {View} = require('react-native');
+  const ReactLib = require('react');
+  const LottieView = ReactLib.forwardRef((props: object, ref: unknown) => {
+    ReactLib.useImperativeHandle(ref, () => ({play: jest.fn(), pause: jest.fn(), resume: jest.fn(), reset: jest.fn()}), []);
+    return ReactLib.createElement(View, props);
+  });
+  return {__esModule: true, default: LottieView};
+});
+jest.mock('react-native-webview', () => {
+  const {View} = require('react-native');
+  const ReactLib = require('react');
+  return {__esModule: true, WebView: (props: object) => ReactLib.createElement(View, {testID: 'webview', ...props})};
+});
+jest.mock('react-native-linear-gradient', () => {
+  const {View} = require('react-native');
+  const ReactLib = require('react');
+  return {__esModule: true, default: (props: object) => ReactLib.createElement(View, props)};
+});
+
+// Track player (call replays; the entry registers its playback service) and runtime permissions.
+jest.mock('react-native-track-player', () => ({
+  __esModule: true,
+  default: {registerPlaybackService: jest.fn(), setupPlayer: jest.fn(async () => {}), add: jest.fn(async () => {}), play: jest.fn(async () => {}), pause: jest.fn(async () => {}), reset: jest.fn(async () => {})},
+}));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+// The stand-in native part answers every native module and chat view; each test starts fresh.
+{
+  const {installNativeHost, nativeHost} = require('./native-host');
+  installNativeHost();
+  beforeEach(() => nativeHost.reset());
+}

@@ -1,0 +1,3 @@
+export {WebView} from 'react-native-webview';
+export type {WebViewProps} from 'react-native-webview';
+export type {ShouldStartLoadRequest} from 'react-native-webview/lib/WebViewTypes';

@@ -1,0 +1,16 @@
+// Animations run on the platform's animation runtime (UI thread), never per
+// frame on the JS thread.
+export {
+  default as Animated,
+  cancelAnimation,
+  Easing,
+  FadeIn,
+  FadeInDown,
+  FadeOut,
+  FadeOutDown,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+export {scheduleOnRN} from 'react-native-worklets';

@@ -1,0 +1,12 @@
+export {Icon} from './Icon';
+export type {IconProps} from './Icon';
+export * from './Svg';
+export {Lottie} from './Lottie';
+export type {LottieProps, LottieRef} from './Lottie';
+export {WebView} from './WebView';
+export type {WebViewProps, ShouldStartLoadRequest} from './WebView';
+export {LinearGradient} from './LinearGradient';
+export type {LinearGradientProps} from './LinearGradient';
+export {ParallaxCarousel} from './ParallaxCarousel';
+export type {ParallaxCarouselProps, ParallaxCarouselRef, CarouselPanGesture, CarouselRenderItemInfo} from './ParallaxCarousel';
+export * from './animations';
