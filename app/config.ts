@@ -13,6 +13,18 @@ export interface AppConfig {
   CLIENT_KEY: string;
   /** Root address of the Apple Music catalogue API; the client appends "/v1". */
   APPLE_MUSIC_HOST: string;
+  /** Operator data shown on the service-information and filing pages (same text in every language). */
+  OPERATOR_LEGAL_NOTICE: string;
+  /** The operating company's registered name (in Chinese). */
+  OPERATOR_COMPANY_NAME: string;
+  /** Help e-mail address of customer support. */
+  SUPPORT_EMAIL: string;
+  /** The operator's ICP filing number. */
+  ICP_LICENSE_NO: string;
+  /** Filing number of the generative model. */
+  MODEL_FILING_NO: string;
+  /** Filing number of the recommendation algorithm. */
+  ALGORITHM_FILING_NO: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -40,6 +52,13 @@ function fromEnv(env: Env): AppConfig {
     // The demo server's key; a real build supplies its own through OSTREL_CLIENT_KEY.
     CLIENT_KEY: pick(env, 'OSTREL_CLIENT_KEY', 'demo00client'),
     APPLE_MUSIC_HOST: pick(env, 'OSTREL_APPLE_MUSIC_HOST', 'https://api.music.apple.com'),
+    // Operator data: a real build supplies the operator's own values.
+    OPERATOR_LEGAL_NOTICE: pick(env, 'OSTREL_OPERATOR_LEGAL_NOTICE', 'Copyright © 2025 Ostrel Talk. All rights reserved.'),
+    OPERATOR_COMPANY_NAME: pick(env, 'OSTREL_OPERATOR_COMPANY_NAME', '示例科技有限公司'),
+    SUPPORT_EMAIL: pick(env, 'OSTREL_SUPPORT_EMAIL', 'help@ostreltalk.example'),
+    ICP_LICENSE_NO: pick(env, 'OSTREL_ICP_LICENSE_NO', 'ICP 00000000-1'),
+    MODEL_FILING_NO: pick(env, 'OSTREL_MODEL_FILING_NO', 'MODEL-0000000000'),
+    ALGORITHM_FILING_NO: pick(env, 'OSTREL_ALGORITHM_FILING_NO', 'ALGO-0000000000'),
   };
 }
 
