@@ -1,0 +1,130 @@
+/** A membership product as the native store describes it. */
+export interface BasicProduct {
+  /** Display text of the price, such as "¥36". */
+  formattedPrice: string;
+  price: number;
+  /** Such as "CNY". */
+  priceCurrencyCode: string;
+  /** Messages per month, as text. */
+  messageCount: string;
+}
+
+/** A message pack as the native store describes it. */
+export interface ChargeProduct {
+  /** Passed back to the store unchanged when the pack is bought. */
+  id: string | number;
+  formattedPrice: string;
+  /** Messages in the pack. */
+  messageCount: number;
+  /** Days of validity. */
+  sailDate: number;
+  /** Discount percent; 0 or absent: none. */
+  sailPercent?: number;
+  /** The recommended pack. */
+  isBest: boolean;
+}
+
+export type PaymentMethod = 'ALIPAY' | 'WECHAT' | 'GOOGLE';
+
+/** Payload of the native event "finish". */
+export interface PaymentResult {
+  /** "success", or any other value when the purchase did not go through. */
+  status: string;
+  /** "subscribe" for a membership; any other value: a message pack. */
+  paymentType: string;
+  isFirstSubscribe?: boolean;
+  /** 0 or absent: none. */
+  membershipId?: number;
+  artistId: number;
+  artistName?: string;
+  artistImageUrl?: string;
+  isSubscribe?: boolean;
+}
+
+type Json = Record<string, unknown>;
+
+function parseJson(text: unknown, what: string): unknown {
+  if (typeof text !== 'string') {
+    console.warn(`${what}: the store answered no text`, text);
+    return undefined;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    console.warn(`${what}: the store answered text that is not JSON`, text);
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Json {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function asNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Reads the store's JSON text of a membership product. Never throws: text that is not JSON, or
+ * JSON that is not an object, gives null (with a console warning). Fields of another type are
+ * read as their kind (numeric text as a number, a number as text); missing ones are empty / 0.
+ */
+export function parseBasicProduct(text: unknown): BasicProduct | null {
+  const value = parseJson(text, 'getBasicProduct');
+  if (value === undefined) return null;
+  if (!isRecord(value)) {
+    console.warn('getBasicProduct: the store answered no product object', text);
+    return null;
+  }
+  return {
+    formattedPrice: asText(value.formattedPrice),
+    price: asNumber(value.price),
+    priceCurrencyCode: asText(value.priceCurrencyCode),
+    messageCount: asText(value.messageCount),
+  };
+}
+
+function readChargeProduct(value: unknown): ChargeProduct | null {
+  if (!isRecord(value)) return null;
+  const id = value.id;
+  if (!((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)))) {
+    return null;
+  }
+  const pack: ChargeProduct = {
+    id,
+    formattedPrice: asText(value.formattedPrice),
+    messageCount: asNumber(value.messageCount),
+    sailDate: asNumber(value.sailDate),
+    isBest: value.isBest === true || value.isBest === 'true',
+  };
+  if (value.sailPercent != null) pack.sailPercent = asNumber(value.sailPercent);
+  return pack;
+}
+
+/**
+ * Reads the store's JSON text of the message packs, in the order given. Never throws: anything
+ * but a JSON list gives [] and entries that are not packs (no id) are left out, each with a
+ * console warning.
+ */
+export function parseChargeProducts(text: unknown): ChargeProduct[] {
+  const value = parseJson(text, 'getProductInfo');
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) {
+    console.warn('getProductInfo: the store answered no list', text);
+    return [];
+  }
+  const packs: ChargeProduct[] = [];
+  for (const entry of value) {
+    const pack = readChargeProduct(entry);
+    if (pack) packs.push(pack);
+    else console.warn('getProductInfo: left out an entry that is not a pack', entry);
+  }
+  return packs;
+}
