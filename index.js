@@ -1,4 +1,3 @@
-import {AppRegistry} from 'react-native';
-import App from './app/App';
+const {AppEntry} = require('./app/AppEntry');
 
-AppRegistry.registerComponent('OstrelApp', () => App);
+AppEntry();

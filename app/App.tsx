@@ -1,13 +1,87 @@
-import React from 'react';
-import {TamaguiProvider, Text, YStack} from 'tamagui';
-import tamaguiConfig from './tamagui.config';
+import React, {useEffect, useMemo} from 'react';
+import {StatusBar, StyleSheet, View} from 'react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-context';
+import {PortalProvider, TamaguiProvider} from 'tamagui';
+import {ToastProvider, ToastViewport} from '@tamagui/toast';
+import {createThemeConfig} from './components/theme';
+import {ErrorBoundary} from './ErrorBoundary';
+import {setupGlobalErrorHandlers} from './errorReporting';
+import {navigationRef} from './navigation/navigationRef';
+import {RootStack} from './RootStack';
+import {
+  PermissionBannerProvider,
+  RefreshProvider,
+  TenantProvider,
+  useTenant,
+} from './state';
 
-export default function App() {
+/** White, full-screen, padded by the safe-area insets except at the top. */
+export function SafeAreaContainer({children}: {children: React.ReactNode}) {
+  const {left, right, bottom} = useSafeAreaInsets();
+  const insetStyle = useMemo(
+    () => ({paddingLeft: left, paddingRight: right, paddingBottom: bottom}),
+    [left, right, bottom],
+  );
   return (
-    <TamaguiProvider config={tamaguiConfig} defaultTheme="light">
-      <YStack f={1} ai="center" jc="center" testID="app-root">
-        <Text>Ostrel Talk</Text>
-      </YStack>
+    <View testID="safe-area-container" style={[styles.container, insetStyle]}>
+      {children}
+    </View>
+  );
+}
+
+/** The app-wide providers above the screen stack, once the tenant and its theme are known. */
+export function AppInner() {
+  const {tenant} = useTenant();
+  const themeConfig = useMemo(() => (tenant ? createThemeConfig(tenant) : null), [tenant]);
+
+  if (!tenant || !themeConfig) {
+    return null;
+  }
+
+  return (
+    <TamaguiProvider config={themeConfig} defaultTheme="light">
+      <StatusBar barStyle="dark-content" />
+      <ToastProvider>
+        <NavigationContainer ref={navigationRef}>
+          <MembershipEventContextProvider>
+          <PortalProvider shouldAddRootHost>
+            <PermissionBannerProvider>
+              {/* PlayListSheetProvider goes here, around RefreshProvider. */}
+              <RefreshProvider>
+                {/* PlayListSheet goes here, first inside RefreshProvider. */}
+                {/* CurrentToast goes here, before RootStack. */}
+                <RootStack />
+              </RefreshProvider>
+            </PermissionBannerProvider>
+            <ToastViewport bottom={60} left={0} right={0} />
+          </PortalProvider>
+          </MembershipEventContextProvider>
+        </NavigationContainer>
+      </ToastProvider>
     </TamaguiProvider>
   );
 }
+
+/** The root component the native part starts. */
+export default function App() {
+  useEffect(() => {
+    setupGlobalErrorHandlers();
+  }, []);
+
+  return (
+    <ErrorBoundary>
+      <SafeAreaProvider>
+        <SafeAreaContainer>
+          <TenantProvider>
+            <AppInner />
+          </TenantProvider>
+        </SafeAreaContainer>
+      </SafeAreaProvider>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: '#FFFFFF'},
+});
