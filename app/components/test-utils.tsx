@@ -2,14 +2,17 @@ import React from 'react';
 import type {ReactElement, ReactNode} from 'react';
 import {render} from '@testing-library/react-native';
 import {PortalProvider, TamaguiProvider} from 'tamagui';
-import {ToastProvider} from '@tamagui/toast';
+import {ToastProvider, ToastViewport} from '@tamagui/toast';
 import tamaguiConfig from '../tamagui.config';
 
 function KitProviders({children}: {children: ReactNode}) {
   return (
     <TamaguiProvider config={tamaguiConfig} defaultTheme="light">
       <ToastProvider>
-        <PortalProvider shouldAddRootHost>{children}</PortalProvider>
+        <PortalProvider shouldAddRootHost>
+          {children}
+          <ToastViewport />
+        </PortalProvider>
       </ToastProvider>
     </TamaguiProvider>
   );

@@ -1,0 +1,91 @@
+import React, {useState} from 'react';
+import {BackHandler, Pressable, Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
+import type {ParamListBase} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {useBackAction} from './useBackAction';
+
+jest.useFakeTimers();
+
+// The platform hands a back press to the most recently added listener first and
+// stops at the first one that reports it handled.
+type Listener = () => boolean | null | undefined;
+let listeners: Listener[] = [];
+beforeEach(() => {
+  listeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return {remove: () => (listeners = listeners.filter(l => l !== listener))};
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function pressBack(): boolean {
+  for (const listener of [...listeners].reverse()) {
+    if (listener()) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function Page({name, onBack}: {name: string; onBack: (name: string, count: number) => void}) {
+  const [count, setCount] = useState(0);
+  useBackAction(() => onBack(name, count));
+  return (
+    <Pressable testID={`${name}-bump`} onPress={() => setCount(c => c + 1)}>
+      <Text>{name}</Text>
+    </Pressable>
+  );
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function renderStack(onBack: (name: string, count: number) => void) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Under">{() => <Page name="Under" onBack={onBack} />}</Stack.Screen>
+        <Stack.Screen name="Top">{() => <Page name="Top" onBack={onBack} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+describe('useBackAction', () => {
+  test('a screen under a pushed one never takes the press, even when it registered again later', () => {
+    const onBack = jest.fn();
+    const navigation = renderStack(onBack);
+    act(() => navigation.navigate('Top'));
+    // The page underneath redraws with new state while covered.
+    fireEvent.press(screen.getByTestId('Under-bump', {includeHiddenElements: true}));
+    expect(pressBack()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenLastCalledWith('Top', 0);
+
+    act(() => navigation.goBack());
+    pressBack();
+    expect(onBack).toHaveBeenLastCalledWith('Under', 1);
+  });
+
+  test('the listener calls the handler of the latest drawing, without dependencies', () => {
+    const onBack = jest.fn();
+    renderStack(onBack);
+    fireEvent.press(screen.getByTestId('Under-bump'));
+    fireEvent.press(screen.getByTestId('Under-bump'));
+    pressBack();
+    expect(onBack).toHaveBeenLastCalledWith('Under', 2);
+  });
+
+  test('outside a navigator it acts while mounted and lets go on unmount', () => {
+    const onBack = jest.fn();
+    const {unmount} = render(<Page name="Alone" onBack={onBack} />);
+    expect(pressBack()).toBe(true);
+    expect(onBack).toHaveBeenCalledWith('Alone', 0);
+    unmount();
+    expect(pressBack()).toBe(false);
+  });
+});
