@@ -1,0 +1,144 @@
+// Shared helpers of the content routes: who is asking, user views, ids, refusals.
+
+/** The client key the upload and onboarding-list requests must carry. */
+export const CLIENT_KEY = process.env.OSTREL_CLIENT_KEY || 'demo00client';
+
+/** @param {any} db @param {string} name @returns {any[]} */
+export function collection(db, name) {
+  if (!Array.isArray(db.collections[name])) {
+    db.collections[name] = [];
+  }
+  return db.collections[name];
+}
+
+/** @param {any} db @returns {Record<string, any>} */
+export function reference(db) {
+  return db.collections.reference ?? {};
+}
+
+/** @param {any[]} items @returns {number} */
+export function nextId(items) {
+  return items.reduce((max, item) => Math.max(max, Number(item.id) || 0), 0) + 1;
+}
+
+/** The signed-in account of a bearer route. @param {any} request */
+export function me(request) {
+  return request.account;
+}
+
+/** @param {any} db @param {unknown} id */
+export function findArtist(db, id) {
+  return collection(db, 'artists').find(artist => artist.id === Number(id));
+}
+
+/** An account or an artist by id. @param {any} db @param {unknown} id */
+export function findUser(db, id) {
+  const key = Number(id);
+  const account = db.accounts.find(a => a.id === key);
+  const artist = findArtist(db, key);
+  if (!account && !artist) {
+    return undefined;
+  }
+  return {...(account ? db.publicAccount(account) : {}), ...(artist ?? {}), is_artist: Boolean(artist) || Boolean(account?.is_artist)};
+}
+
+/** {id, name, profile_image} of a user, as authors are shown. @param {any} db @param {unknown} id */
+export function author(db, id) {
+  const user = findUser(db, id);
+  return {id: Number(id), name: user?.name ?? 'Unknown', profile_image: user?.profile_image ?? null};
+}
+
+/** @param {any} reply @param {number} status @param {string} message */
+export function refuse(reply, status, message) {
+  return reply.code(status).send({message});
+}
+
+/** True when the text holds a word of the banned list. @param {any} db @param {unknown} text */
+export function isSensitive(db, text) {
+  const lower = String(text ?? '').toLowerCase();
+  return (reference(db).banned_words ?? []).some(word => lower.includes(String(word).toLowerCase()));
+}
+
+/** The tenant of a user (accounts and artists both carry it). @param {any} db @param {unknown} id */
+export function tenantOf(db, id) {
+  return findUser(db, id)?.tenant_name ?? db.accounts.find(a => a.id === Number(id))?.tenant_name;
+}
+
+/**
+ * Items after the cursor (newest first by `created_at`, then id), `size` of them.
+ * @param {any[]} items @param {{last_id?: unknown, last_timestamp?: unknown, size?: number}} cursor
+ */
+export function pageAfter(items, {last_id, last_timestamp, size}) {
+  const sorted = [...items].sort(
+    (a, b) => String(b.created_at).localeCompare(String(a.created_at)) || b.id - a.id,
+  );
+  let start = 0;
+  if (last_id !== undefined && last_id !== null && last_id !== '') {
+    const index = sorted.findIndex(item => item.id === Number(last_id));
+    start = index === -1 ? sorted.filter(item => String(item.created_at) > String(last_timestamp ?? '')).length : index + 1;
+  }
+  return size ? sorted.slice(start, start + size) : sorted.slice(start);
+}
+
+/** A request member as a number, or undefined. @param {unknown} value */
+export function numberOf(value) {
+  return value === undefined || value === null || value === '' ? undefined : Number(value);
+}
+
+/**
+ * Keeps multipart bodies as they came (a buffer); the demo only looks for the parts' names.
+ * @param {import('fastify').FastifyInstance} app
+ */
+export function acceptMultipart(app) {
+  if (!app.hasContentTypeParser('multipart/form-data')) {
+    app.addContentTypeParser('multipart/form-data', {parseAs: 'buffer'}, (_request, body, done) => done(null, body));
+  }
+}
+
+/** The fan's membership with an artist, if any. @param {any} db @param {number} userId @param {unknown} artistId */
+export function membershipOf(db, userId, artistId) {
+  return collection(db, 'memberships').find(m => m.user_id === userId && m.artist_id === Number(artistId));
+}
+
+/** A membership's state as the app reads it. @param {any} membership */
+export function membershipDetail(membership) {
+  if (!membership) {
+    return null;
+  }
+  const {id, stop, plan_id, next_plan_id, subscription_date, renew_date, method, free_num_chat_str, free_due_date, subscription_id, status} =
+    membership;
+  return {id, stop, plan_id, next_plan_id, subscription_date, renew_date, method, free_num_chat_str, free_due_date, subscription_id, status};
+}
+
+/** An artist as a membership offer. @param {any} artist @param {any} [membership] */
+export function membershipArtist(artist, membership) {
+  return {
+    id: artist.id,
+    name: artist.name,
+    profile_image: artist.profile_image,
+    product_name: artist.product_name,
+    profile_text: artist.profile_text,
+    subscription_image: artist.subscription_image,
+    membership_id: membership?.id ?? null,
+  };
+}
+
+/** Artists of the caller's tenant. @param {any} db @param {any} account */
+export function tenantArtists(db, account) {
+  return collection(db, 'artists').filter(a => a.tenant_name === account.tenant_name);
+}
+
+/** A copy of `record` without the given members. @param {Record<string, any>} record @param {...string} keys */
+export function without(record, ...keys) {
+  const copy = {...record};
+  for (const key of keys) {
+    delete copy[key];
+  }
+  return copy;
+}
+
+/** A plan as the app reads it. @param {any} db @param {unknown} id */
+export function planView(db, id) {
+  const plan = collection(db, 'plans').find(p => p.id === id);
+  return plan ? without(plan, 'tenant_name') : null;
+}

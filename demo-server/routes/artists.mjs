@@ -1,0 +1,63 @@
+// An artist's contents (the collectbook) and the AI companion's memories.
+import {collection, findArtist, refuse} from '../content.mjs';
+
+/** @type {import('../server.mjs').RouteModule} */
+export default function artistRoutes(app, {db}) {
+  const memories = () => collection(db, 'memories');
+  /** @param {any} request */
+  const ownMemory = request => memories().find(m => m.id === Number(/** @type {any} */ (request.params).id) && m.user_id === request.account.id);
+
+  app.get('/artists/:id/contents', async (request, reply) => {
+    const artist = findArtist(db, /** @type {any} */ (request.params).id);
+    const {type} = /** @type {Record<string, string>} */ (request.query);
+    if (!artist || type !== 'collectbook') {
+      return refuse(reply, 404, 'No such contents');
+    }
+    return {data: {contents: artist.collectbook, num_total_contents: artist.collectbook.length}};
+  });
+
+  app.get('/artists/memories/', async request => {
+    const {sort = 'latest', search, last_id, last_timestamp, last_significance} = /** @type {Record<string, string>} */ (request.query);
+    const mine = memories().filter(m => m.user_id === request.account.id);
+    const matching = search ? mine.filter(m => m.content.toLowerCase().includes(search.toLowerCase())) : mine;
+    /** @param {any} a @param {any} b */
+    const byTime = (a, b) => String(b.created_at).localeCompare(String(a.created_at)) || b.id - a.id;
+    const ordered = [...matching].sort(sort === 'significance' ? (a, b) => b.significance - a.significance || byTime(a, b) : byTime);
+    let start = 0;
+    if (last_id !== undefined || last_timestamp !== undefined || last_significance !== undefined) {
+      start = ordered.findIndex(m => m.id === Number(last_id)) + 1;
+    }
+    return {
+      data: {
+        memories: ordered.slice(start, start + 10),
+        total: mine.length,
+        public: mine.filter(m => m.privacy === 'public').length,
+        private: mine.filter(m => m.privacy === 'private').length,
+      },
+    };
+  });
+
+  app.patch('/artists/memories/:id', async (request, reply) => {
+    const memory = ownMemory(request);
+    if (!memory) {
+      return refuse(reply, 404, 'No such memory');
+    }
+    const {content, privacy} = /** @type {Record<string, string>} */ (request.body ?? {});
+    if (content !== undefined) {
+      memory.content = String(content);
+    }
+    if (privacy === 'public' || privacy === 'private') {
+      memory.privacy = privacy;
+    }
+    return {data: {success: true}};
+  });
+
+  app.delete('/artists/memories/:id', async (request, reply) => {
+    const memory = ownMemory(request);
+    if (!memory) {
+      return refuse(reply, 404, 'No such memory');
+    }
+    memories().splice(memories().indexOf(memory), 1);
+    return {data: {success: true}};
+  });
+}

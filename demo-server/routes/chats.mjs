@@ -1,0 +1,230 @@
+// DM rooms, calls and hearts.
+import {author, collection, findArtist, membershipOf, nextId, reference, refuse, without} from '../content.mjs';
+
+/** Messages one metered stretch of a call uses. */
+const MESSAGES_PER_USAGE = 5;
+
+/** @type {import('../server.mjs').RouteModule} */
+export default function chatRoutes(app, {db}) {
+  const rooms = () => collection(db, 'chatrooms');
+  const sessions = () => collection(db, 'call_sessions');
+  /** @param {any} request */
+  const channelParam = request => String(/** @type {any} */ (request.params).channel);
+  /** A room the caller belongs to. @param {any} request @param {string} channel */
+  const roomOf = (request, channel) =>
+    rooms().find(r => r.channel_name === channel && (r.fan_id === request.account.id || r.artist_id === request.account.id || (r.member_ids ?? []).includes(request.account.id)));
+
+  /** A room as the caller sees it. @param {any} request @param {any} room */
+  const roomView = (request, room) => {
+    const {fan_id, artist_id, playlist_id} = room;
+    const rest = without(room, 'fan_id', 'member_ids');
+    const asArtist = request.account.id === artist_id;
+    const other = asArtist ? author(db, fan_id) : author(db, artist_id);
+    const membership = membershipOf(db, fan_id, artist_id);
+    return {
+      ...rest,
+      name: room.is_group ? room.name : other.name,
+      image_url: asArtist ? other.profile_image : rest.image_url,
+      is_artist: !asArtist,
+      artist_id,
+      membership: membership ? {id: membership.id, status: membership.status, plan_id: membership.plan_id} : null,
+      playlist_id,
+    };
+  };
+
+  /** @param {any[]} list @param {unknown} sortBy */
+  const sorted = (list, sortBy) =>
+    [...list].sort((a, b) =>
+      sortBy === 'unread' ? b.unread_count - a.unread_count || String(b.updated_at).localeCompare(String(a.updated_at)) : String(b.updated_at).localeCompare(String(a.updated_at)),
+    );
+
+  app.get('/chats/chatrooms/', async request => {
+    const {sort_by} = /** @type {Record<string, string>} */ (request.query);
+    const mine = rooms().filter(r => r.fan_id === request.account.id);
+    return {data: {artist_list: sorted(mine, sort_by).map(r => roomView(request, r))}};
+  });
+
+  app.get('/chats/chatrooms/artist', async request => {
+    const {sort_by, last_chattime, size = '100'} = /** @type {Record<string, string>} */ (request.query);
+    let mine = sorted(rooms().filter(r => r.artist_id === request.account.id), sort_by);
+    if (last_chattime) {
+      mine = mine.filter(r => String(r.updated_at) < last_chattime);
+    }
+    mine = mine.slice(0, Number(size));
+    /** @param {any} room */
+    const statusOf = room => membershipOf(db, room.fan_id, room.artist_id)?.status;
+    const view = (/** @type {any[]} */ list) => list.map(r => roomView(request, r));
+    return {
+      data: {
+        whitelist_chatroom_list: view(mine.filter(r => statusOf(r) === 'active')),
+        free_trial_chatroom_list: view(mine.filter(r => statusOf(r) === 'using_freechat')),
+        chatroom_list: view(mine.filter(r => !['active', 'using_freechat'].includes(statusOf(r)))),
+        companion_chatroom: {channel_name: `companion-${request.account.id}`, last_message: null},
+      },
+    };
+  });
+
+  app.get('/chats/chatrooms/suggestion', async request => {
+    const joined = rooms().filter(r => r.fan_id === request.account.id).map(r => r.artist_id);
+    const artists = collection(db, 'artists').filter(a => a.tenant_name === request.account.tenant_name && !joined.includes(a.id));
+    return {data: {artists: artists.map(a => ({id: a.id, name: a.name, profile_image: a.profile_image, bio_text: a.bio_text, music: a.music}))}};
+  });
+
+  app.get('/chats/chatrooms/pending', async request => ({
+    data: {chatroom_list: rooms().filter(r => r.fan_id === request.account.id && r.pending).map(r => roomView(request, r))},
+  }));
+
+  app.get('/chats/chatrooms/search', async request => {
+    const {text = ''} = /** @type {Record<string, string>} */ (request.query);
+    const lower = text.toLowerCase();
+    const mine = rooms().filter(r => r.artist_id === request.account.id || r.fan_id === request.account.id);
+    return {
+      data: {
+        chatroom_list: mine.map(r => roomView(request, r)).filter(r => String(r.name).toLowerCase().includes(lower)),
+      },
+    };
+  });
+
+  app.get('/chats/chatrooms/:channel/history', async (request, reply) => {
+    const room = roomOf(request, channelParam(request));
+    if (!room) {
+      return refuse(reply, 404, 'No such room');
+    }
+    return {data: {chatroom_list: [roomView(request, room)]}};
+  });
+
+  app.get('/chats/chatrooms/:channel', async (request, reply) => {
+    const room = roomOf(request, channelParam(request));
+    if (!room) {
+      return refuse(reply, 404, 'No such room');
+    }
+    return {data: {channel_name: room.channel_name, is_group: room.is_group}};
+  });
+
+  app.post('/chats/chatrooms', async (request, reply) => {
+    const body = /** @type {Record<string, any>} */ (request.body ?? {});
+    const list = rooms();
+    if (Array.isArray(body.user_ids)) {
+      const channel = `group-${request.account.id}-${nextId(list)}`;
+      list.push({id: nextId(list), name: 'Group', channel_name: channel, fan_id: null, artist_id: request.account.id, member_ids: body.user_ids.map(Number), updated_at: new Date().toISOString(), num_member: body.user_ids.length + 1, chat_noti: true, last_message: null, unread_count: 0, is_group: true});
+      return {data: {channel_name: channel, is_group: true}};
+    }
+    const artist = findArtist(db, body.artist_id);
+    if (!artist) {
+      return refuse(reply, 404, 'No such artist');
+    }
+    const existing = list.find(r => r.fan_id === request.account.id && r.artist_id === artist.id);
+    if (existing) {
+      return {data: {channel_name: existing.channel_name}};
+    }
+    const membership = membershipOf(db, request.account.id, artist.id);
+    const free = (reference(db).free_chats ?? []).find(f => f.user_id === request.account.id);
+    if (!membership?.plan_id) {
+      if (!free || free.left <= 0) {
+        return refuse(reply, 402, 'No free chat left');
+      }
+      free.left -= 1;
+    }
+    const room = {
+      id: nextId(list), name: artist.name, channel_name: `dm-${request.account.id}-${artist.id}`, fan_id: request.account.id, artist_id: artist.id,
+      updated_at: new Date().toISOString(), num_member: 2, chat_noti: true, last_message: null, unread_count: 0,
+      image_url: artist.profile_image, image: artist.cover_image, images: [], is_group: false, call_seconds: 0,
+      team_name: artist.team_name, use_voice: artist.use_voice, product_name: artist.product_name, profile_music: artist.music, playlist_id: null,
+      is_onboarding: body.is_onboarding === true,
+    };
+    list.push(room);
+    return {data: {channel_name: room.channel_name}};
+  });
+
+  app.patch('/chats/chatrooms/:channel', async (request, reply) => {
+    const room = roomOf(request, channelParam(request));
+    if (!room) {
+      return refuse(reply, 404, 'No such room');
+    }
+    room.name = String(/** @type {any} */ (request.body)?.name ?? room.name);
+    return {data: {success: true}};
+  });
+
+  app.delete('/chats/chatrooms/:channel', async (request, reply) => {
+    const list = rooms();
+    const room = roomOf(request, channelParam(request));
+    if (!room) {
+      return refuse(reply, 404, 'No such room');
+    }
+    list.splice(list.indexOf(room), 1);
+    return {data: {success: true}};
+  });
+
+  app.post('/chats/chatrooms/:channel/invite/', async (request, reply) => {
+    const room = roomOf(request, channelParam(request));
+    if (!room) {
+      return refuse(reply, 404, 'No such room');
+    }
+    const ids = (/** @type {any} */ (request.body)?.user_ids ?? []).map(Number);
+    room.member_ids = [...new Set([...(room.member_ids ?? []), ...ids])];
+    room.num_member = room.member_ids.length + 1;
+    return {data: {success: true}};
+  });
+
+  app.post('/chats/chatrooms/:channel/join', async (request, reply) => {
+    const room = rooms().find(r => r.channel_name === channelParam(request));
+    if (!room) {
+      return refuse(reply, 404, 'No such room');
+    }
+    room.member_ids = [...new Set([...(room.member_ids ?? []), request.account.id])];
+    return {data: {success: true}};
+  });
+
+  app.get('/chats/call-session', async request => {
+    const {channel_name, order} = /** @type {Record<string, string>} */ (request.query);
+    const mine = sessions().filter(s => s.channel_name === channel_name && (s.user_id === request.account.id || s.artist_id === request.account.id));
+    const byDate = mine.sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)));
+    return {data: {sessions: order === 'DESC' ? byDate.reverse() : byDate}};
+  });
+
+  app.delete('/chats/call-session/:id', async (request, reply) => {
+    const list = sessions();
+    const index = list.findIndex(s => s.id === Number(/** @type {any} */ (request.params).id) && s.user_id === request.account.id);
+    if (index === -1) {
+      return refuse(reply, 404, 'No such call');
+    }
+    list.splice(index, 1);
+    return {data: {success: true}};
+  });
+
+  app.post('/chats/call-session/:id/add-usage', async (request, reply) => {
+    const session = sessions().find(s => s.id === Number(/** @type {any} */ (request.params).id) && s.user_id === request.account.id);
+    if (!session) {
+      return refuse(reply, 404, 'No such call');
+    }
+    const membership = membershipOf(db, session.user_id, session.artist_id);
+    if (!membership || membership.remain_num_chat < MESSAGES_PER_USAGE) {
+      return refuse(reply, 402, 'The message balance is used up');
+    }
+    membership.remain_num_chat -= MESSAGES_PER_USAGE;
+    session.usage += MESSAGES_PER_USAGE;
+    return {data: {success: true, remain_num_chat: membership.remain_num_chat}};
+  });
+
+  app.get('/chats/heart', async (request, reply) => {
+    const relationId = Number(/** @type {any} */ (request.query).relation_id);
+    const membership = collection(db, 'memberships').find(m => m.heart_relation?.id === relationId && (m.user_id === request.account.id || m.artist_id === request.account.id));
+    if (!membership) {
+      return refuse(reply, 404, 'No such heart');
+    }
+    const relation = without(membership.heart_relation, 'logs');
+    return {data: {...relation, user: author(db, membership.user_id), artist: author(db, membership.artist_id), logs: membership.heart_relation.logs}};
+  });
+
+  app.post('/chats/:channel/send-reminder-greeting', async (request, reply) => {
+    const room = roomOf(request, channelParam(request));
+    if (!room) {
+      return refuse(reply, 404, 'No such room');
+    }
+    const now = new Date().toISOString();
+    room.last_message = {content_type: 1, text: 'Hi! Your reminder is set.', datetime: now, open_at: null, is_deleted: false, is_muted: false};
+    room.updated_at = now;
+    room.unread_count += 1;
+    return {data: {success: true}};
+  });
+}

@@ -1,0 +1,18 @@
+// The seeded pictures, served without a session (the app shows them by address).
+import fs from 'node:fs';
+import path from 'node:path';
+import paths from '../paths.cjs';
+
+const IMAGES_DIR = path.join(paths.FIXTURES_DIR, 'images');
+const NAME = /^[a-z0-9-]+\.svg$/;
+
+/** @type {import('../server.mjs').RouteModule} */
+export default function imageRoutes(app) {
+  app.get('/images/:name', {config: {auth: 'public'}}, async (request, reply) => {
+    const {name} = /** @type {{name: string}} */ (request.params);
+    if (!NAME.test(name) || !fs.existsSync(path.join(IMAGES_DIR, name))) {
+      return reply.code(404).send({message: 'Not found'});
+    }
+    return reply.type('image/svg+xml').send(fs.readFileSync(path.join(IMAGES_DIR, name)));
+  });
+}

@@ -1,0 +1,247 @@
+// Users, artists and profiles.
+import {
+  CLIENT_KEY,
+  author,
+  collection,
+  findArtist,
+  findUser,
+  membershipDetail,
+  membershipOf,
+  refuse,
+  tenantArtists,
+} from '../content.mjs';
+
+/** Members a profile update may change. */
+const PROFILE_KEYS = ['device_token', 'name', 'bio_text', 'profile_text', 'profile_image', 'gender', 'country', 'music', 'birth_date', 'wallpaper_url'];
+
+/** @type {import('../server.mjs').RouteModule} */
+export default function userRoutes(app, {db}) {
+  const follows = () => collection(db, 'follows');
+  const bans = () => collection(db, 'bans');
+  /** @param {number} userId */
+  const followedIds = userId => follows().filter(f => f.user_id === userId).map(f => f.artist_id);
+  /** @param {any} user */
+  const hashView = user => ({id: user.id, name: user.name, profile_image: user.profile_image ?? null, hash_id: user.hash_id});
+  /** @param {any} request */
+  const idParam = request => Number(/** @type {any} */ (request.params).id);
+
+  app.get('/users/artists/onboarding', {config: {auth: 'public'}}, async (request, reply) => {
+    if (request.headers.api_key !== CLIENT_KEY) {
+      return refuse(reply, 401, 'Unauthorized');
+    }
+    const {tenant_name} = /** @type {Record<string, string>} */ (request.query);
+    const artists = collection(db, 'artists').filter(a => a.tenant_name === tenant_name);
+    return {
+      data: {
+        artists: artists.map(a => ({id: a.id, name: a.name, profile_image: a.profile_image, group_name: a.group_name})),
+        artist_groups: [...new Set(artists.map(a => a.group_name).filter(Boolean))],
+      },
+    };
+  });
+
+  app.get('/users/artists', async request => {
+    const mine = followedIds(request.account.id);
+    return {
+      data: {
+        artists: tenantArtists(db, request.account).map(a => {
+          const membership = membershipOf(db, request.account.id, a.id);
+          return {
+            id: a.id,
+            name: a.name,
+            profile_image: a.profile_image,
+            follow: mine.includes(a.id),
+            membership: membership ? {plan_id: membership.plan_id, next_plan_id: membership.next_plan_id} : null,
+          };
+        }),
+      },
+    };
+  });
+
+  app.get('/users/artists/call/', async request => {
+    return {
+      data: {
+        artists: tenantArtists(db, request.account).map(a => {
+          const membership = membershipOf(db, request.account.id, a.id);
+          const relation = membership?.heart_relation;
+          return {
+            id: a.id,
+            name: a.name,
+            origin_name: a.origin_name,
+            channel_name: `dm-${request.account.id}-${a.id}`,
+            cover_image: a.cover_image,
+            use_voice: a.use_voice,
+            call_seconds: collection(db, 'call_sessions')
+              .filter(s => s.user_id === request.account.id && s.artist_id === a.id)
+              .reduce((sum, s) => sum + s.duration, 0),
+            membership: membershipDetail(membership),
+            heart_summary: relation
+              ? {id: relation.id, start_date: relation.start_date, point: relation.point, level: relation.level}
+              : null,
+            remain_call_sec: Math.floor((membership?.remain_num_chat ?? 0) / 5) * 30,
+            product_name: a.product_name,
+            profile_image: a.profile_image,
+            subscription_image: a.subscription_image,
+          };
+        }),
+      },
+    };
+  });
+
+  app.get('/users/me', async request => ({data: {user: findUser(db, request.account.id)}}));
+
+  app.get('/users/ban', async request => ({
+    data: {users: bans().filter(b => b.user_id === request.account.id).map(b => author(db, b.banned_id))},
+  }));
+
+  app.get('/users/following', async request => ({
+    data: {
+      users: follows()
+        .filter(f => f.user_id === request.account.id)
+        .map(f => ({...author(db, f.artist_id), unread_moment: Boolean(f.unread_moment)})),
+    },
+  }));
+
+  app.patch('/users/friend', async request => {
+    const {users = []} = /** @type {{users?: any[]}} */ (request.body ?? {});
+    const known = [...db.accounts, ...collection(db, 'artists')];
+    const friend = [];
+    const notFriend = [];
+    for (const [index, entry] of users.entries()) {
+      const key = typeof entry === 'object' && entry !== null ? entry.hash_id ?? entry.phone_number : entry;
+      const match = known.find(u => u.hash_id === key || u.phone_number === key);
+      if (match) {
+        friend.push(hashView(match));
+      } else {
+        notFriend.push({id: index + 1, family_name: entry?.family_name ?? '', given_name: entry?.given_name ?? String(key)});
+      }
+    }
+    return {data: {friend, not_friend: notFriend}};
+  });
+
+  /** @param {string} text @param {boolean} artistsOnly */
+  const search = (text, artistsOnly) => {
+    const lower = String(text ?? '').toLowerCase();
+    const pool = artistsOnly ? collection(db, 'artists') : [...collection(db, 'artists'), ...db.accounts.filter(a => !a.is_artist)];
+    return pool.filter(u => String(u.name).toLowerCase().includes(lower)).map(hashView);
+  };
+
+  app.get('/users/search', async request => {
+    const {text, filter_member} = /** @type {Record<string, string>} */ (request.query);
+    return {data: {users: search(text, filter_member === 'true')}};
+  });
+
+  app.get('/users/search-member', async request => {
+    const {text} = /** @type {Record<string, string>} */ (request.query);
+    return {data: {users: search(text, false)}};
+  });
+
+  app.patch('/users/heartbeat', async request => {
+    request.account.last_seen_at = new Date().toISOString();
+    return {data: {success: true}};
+  });
+
+  app.get('/users/:id', async (request, reply) => {
+    const id = idParam(request);
+    const user = findUser(db, id);
+    if (!user) {
+      return refuse(reply, 404, 'No such user');
+    }
+    const membership = membershipOf(db, request.account.id, id);
+    const relation = membership?.heart_relation;
+    const following = followedIds(id).map(artistId => author(db, artistId));
+    return {
+      data: {
+        user: {
+          ...user,
+          follow: followedIds(request.account.id).includes(id),
+          num_follower: follows().filter(f => f.artist_id === id).length,
+          num_following: following.length,
+          membership: membership ? {id: membership.id, status: membership.status} : null,
+          heart_summary: relation ? {id: relation.id, level: relation.level, point: relation.point} : null,
+        },
+        following,
+      },
+    };
+  });
+
+  app.patch('/users/:id', async (request, reply) => {
+    const id = idParam(request);
+    if (id !== request.account.id) {
+      return refuse(reply, 403, 'Only your own profile can be changed');
+    }
+    const body = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    const artist = findArtist(db, id);
+    for (const key of PROFILE_KEYS) {
+      if (key in body) {
+        request.account[key] = body[key];
+        if (artist) {
+          artist[key] = body[key];
+        }
+      }
+    }
+    return {data: {success: true, user: findUser(db, id)}};
+  });
+
+  app.delete('/users/:id', async (request, reply) => {
+    const id = idParam(request);
+    if (id !== request.account.id) {
+      return refuse(reply, 403, 'Only your own account can be deleted');
+    }
+    const reservation = new Date(Date.now() + 7 * 24 * 3600 * 1000).toISOString();
+    request.account.resign_reserved = true;
+    request.account.resign_date = reservation;
+    return {data: {success: true, reservation_date: reservation}};
+  });
+
+  app.post('/users/:id/ban', async (request, reply) => {
+    const id = idParam(request);
+    if (!findUser(db, id)) {
+      return refuse(reply, 404, 'No such user');
+    }
+    const {ban} = /** @type {{ban?: boolean}} */ (request.body ?? {});
+    const list = bans();
+    const index = list.findIndex(b => b.user_id === request.account.id && b.banned_id === id);
+    if (ban && index === -1) {
+      list.push({user_id: request.account.id, banned_id: id});
+    } else if (!ban && index !== -1) {
+      list.splice(index, 1);
+    }
+    return {data: {success: true, ban: Boolean(ban)}};
+  });
+
+  app.patch('/users/:id/follow', async (request, reply) => {
+    const id = idParam(request);
+    if (!findArtist(db, id)) {
+      return refuse(reply, 404, 'No such artist');
+    }
+    const {follow} = /** @type {{follow?: boolean}} */ (request.body ?? {});
+    const list = follows();
+    const index = list.findIndex(f => f.user_id === request.account.id && f.artist_id === id);
+    if (follow && index === -1) {
+      list.push({user_id: request.account.id, artist_id: id, unread_moment: false});
+    } else if (!follow && index !== -1) {
+      list.splice(index, 1);
+    }
+    return {data: {success: true, follow: Boolean(follow)}};
+  });
+
+  app.get('/users/:id/follower', async request => ({
+    data: {users: follows().filter(f => f.artist_id === idParam(request)).map(f => author(db, f.user_id))},
+  }));
+
+  app.get('/users/:id/following', async request => ({
+    data: {users: followedIds(idParam(request)).map(artistId => author(db, artistId))},
+  }));
+
+  app.get('/users/:id/friend', async request => ({
+    data: {users: followedIds(idParam(request)).map(artistId => author(db, artistId))},
+  }));
+
+  app.post('/users/:id/report', async (request, reply) => {
+    if (!findUser(db, idParam(request))) {
+      return refuse(reply, 404, 'No such user');
+    }
+    collection(db, 'reports').push({kind: 'user', by: request.account.id, user_id: idParam(request)});
+    return {data: {success: true}};
+  });
+}

@@ -1,0 +1,98 @@
+// Checks, uploads, translation and reports.
+import crypto from 'node:crypto';
+import {CLIENT_KEY, acceptMultipart, collection, isSensitive, reference, refuse} from '../content.mjs';
+
+/** @type {import('../server.mjs').RouteModule} */
+export default function utilsRoutes(app, {db}) {
+  const accessChecked = {config: {auth: 'public'}};
+  /** @param {any} request */
+  const hasAccessToken = request => db.accountForToken(request.headers['x-access-token']) !== undefined;
+
+  acceptMultipart(app);
+
+  app.get('/utils/check/hashid', accessChecked, async (request, reply) => {
+    if (!hasAccessToken(request)) {
+      return refuse(reply, 401, 'Unauthorized');
+    }
+    const {hash_id} = /** @type {Record<string, string>} */ (request.query);
+    const taken = db.accounts.some(a => a.hash_id === hash_id) || collection(db, 'artists').some(a => a.hash_id === hash_id);
+    return {data: {available: !taken}};
+  });
+
+  app.post('/utils/upload', {config: {auth: 'public'}}, async (request, reply) => {
+    if (request.headers['upload-key'] !== CLIENT_KEY) {
+      return refuse(reply, 401, 'Unauthorized');
+    }
+    const body = Buffer.isBuffer(request.body) ? request.body.toString('latin1') : '';
+    if (!/name="file"/.test(body)) {
+      return refuse(reply, 400, 'No picture');
+    }
+    // A picture whose file name says "unsafe" stands for one the content check refuses.
+    if (/filename="[^"]*unsafe/i.test(body)) {
+      return refuse(reply, 400, 'The picture was refused');
+    }
+    const name = crypto.randomBytes(8).toString('hex');
+    return {data: {url: `http://127.0.0.1:4010/api/images/upload-${name}.svg`}};
+  });
+
+  app.get('/utils/geocoding', accessChecked, async (request, reply) => {
+    if (!hasAccessToken(request)) {
+      return refuse(reply, 401, 'Unauthorized');
+    }
+    const {text = ''} = /** @type {Record<string, string>} */ (request.query);
+    const cities = (reference(db).cities ?? []).filter(city => city.name.toLowerCase().includes(text.toLowerCase()));
+    return {data: {result: cities}};
+  });
+
+  app.get('/utils/check/text', {config: {auth: 'optional'}}, async request => {
+    const {text} = /** @type {Record<string, string>} */ (request.query);
+    return {data: {sensitive: isSensitive(db, text)}};
+  });
+
+  app.get('/utils/check/alias', async request => {
+    const {text} = /** @type {Record<string, string>} */ (request.query);
+    return {data: {sensitive: isSensitive(db, text), available: !collection(db, 'artists').some(a => a.name === text)}};
+  });
+
+  app.get('/utils/check/invitation-code', {config: {auth: 'public'}}, async request => {
+    const {code, tenant_name} = /** @type {Record<string, string>} */ (request.query);
+    const found = (reference(db).invitation_codes ?? []).find(c => c.code === code && c.tenant_name === tenant_name);
+    return {data: {exists: Boolean(found), available: Boolean(found?.available)}};
+  });
+
+  app.post('/reports/general', async request => {
+    collection(db, 'reports').push({kind: 'general', by: request.account.id, body: request.body});
+    return {data: {success: true}};
+  });
+
+  app.get('/utils/tenants', {config: {auth: 'optional'}}, async (request, reply) => {
+    const {tenant_name} = /** @type {Record<string, string>} */ (request.query);
+    const tenant = (reference(db).tenants ?? []).find(t => t.tenant_name === tenant_name);
+    if (!tenant) {
+      return refuse(reply, 404, 'Unknown tenant');
+    }
+    return {data: {tenant}};
+  });
+
+  /** @param {string} text */
+  const translate = text => `[translated] ${text}`;
+
+  app.get('/utils/text/translate', async request => {
+    const {text = ''} = /** @type {Record<string, string>} */ (request.query);
+    return {data: {text: translate(text)}};
+  });
+
+  app.post('/utils/text/translate-bulk', async (request, reply) => {
+    const {texts} = /** @type {{texts: unknown}} */ (request.body ?? {});
+    if (!Array.isArray(texts)) {
+      return refuse(reply, 400, 'texts must be a list');
+    }
+    return {
+      data: {
+        texts: texts.map(item =>
+          typeof item === 'object' && item !== null ? {...item, text: translate(String(item.text))} : translate(String(item)),
+        ),
+      },
+    };
+  });
+}
