@@ -26,15 +26,15 @@ export const API_PREFIXES = ['/api', '/v1/api'];
 
 export {bearerToken};
 
-/** @returns {Promise<RouteModule[]>} the route modules of routes/, sorted by file name */
-async function loadRouteModules() {
+/** @returns {RouteModule[]} the route modules of routes/, sorted by file name */
+function loadRouteModules() {
   const files = fs
     .readdirSync(paths.ROUTES_DIR)
     .filter(name => name.endsWith('.mjs'))
     .sort();
   const modules = [];
   for (const file of files) {
-    const mod = await import(path.join(paths.ROUTES_DIR, file));
+    const mod = paths.loadModule(path.join(paths.ROUTES_DIR, file));
     modules.push(/** @type {RouteModule} */ (mod.default));
   }
   return modules;
@@ -42,13 +42,17 @@ async function loadRouteModules() {
 
 /**
  * Builds a demo server (not yet listening). `seed` replaces fixture collections by name,
- * e.g. {accounts: [...]}.
- * @param {{seed?: Record<string, unknown>, logger?: boolean}} [options]
+ * e.g. {accounts: [...]}. `extend` runs before the API routes are registered, so that root
+ * hooks it adds (or routes of its own) apply to them.
+ * @param {{
+ *   seed?: Record<string, unknown>,
+ *   logger?: boolean,
+ *   extend?: (app: import('fastify').FastifyInstance, db: DemoDb) => void,
+ * }} [options]
  */
-export async function createDemoServer({seed, logger = false} = {}) {
+export async function createDemoServer({seed, logger = false, extend} = {}) {
   const app = Fastify({logger});
   const db = new DemoDb(buildSeed(seed));
-  app.decorate('demoDb', db);
   app.decorateRequest('account', null);
 
   app.setErrorHandler((error, _request, reply) => {
@@ -60,8 +64,9 @@ export async function createDemoServer({seed, logger = false} = {}) {
   });
 
   app.get('/health', async () => ({data: {status: 'ok'}}));
+  extend?.(app, db);
 
-  const routeModules = await loadRouteModules();
+  const routeModules = loadRouteModules();
   for (const prefix of API_PREFIXES) {
     await app.register(
       async scope => {

@@ -55,7 +55,8 @@ export class HTTPError extends Error {
   }
 }
 
-function stripQuery(url: string): string {
+/** `url` without its query and fragment. */
+export function stripQuery(url: string): string {
   const cut = url.search(/[?#]/);
   return cut === -1 ? url : url.slice(0, cut);
 }

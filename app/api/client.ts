@@ -1,7 +1,7 @@
 import axios, {AxiosError, AxiosResponse, isAxiosError} from 'axios';
 import {config} from '../config';
 import {APIUrlModule, LocalModule} from '../native';
-import {HTTPErrorGenerator} from './HTTPError';
+import {HTTPErrorGenerator, stripQuery} from './HTTPError';
 
 /** Path suffix behind the build-time address. */
 export const BUILD_API_SUFFIX = '/api';
@@ -100,7 +100,7 @@ export function buildApiErrorReport(failure: AxiosError, status: number): ApiErr
   return {
     message: `${statusLabel(status)} Admin API Error: ${failure.message}`,
     method: (request?.method ?? 'unknown').toUpperCase(),
-    fullURL: `${request?.baseURL ?? ''}${request?.url ?? ''}`,
+    fullURL: stripQuery(`${request?.baseURL ?? ''}${request?.url ?? ''}`),
     status,
     requestData: describeRequestData(request?.data),
     responseData: describeResponseData(failure.response?.data),

@@ -1,0 +1,272 @@
+import type {FastifyInstance} from 'fastify';
+import {installNativeHost, nativeHost} from '../../native-host';
+import {startTestServer, TestServer} from '../../demo-server/testing';
+import {ApiPath, BaseAPICaller, HeaderRule, HttpMethod, RequestOptions, apiPath} from './BaseAPICaller';
+import {apiHttpClient, currentBaseUrl, updateServerUrl} from './client';
+import {HTTPError, NO_RESPONSE_STATUS} from './HTTPError';
+import {apiClient} from './apiClient';
+
+/** A group that sends whatever the test asks for through the shared client. */
+class ProbeAPI extends BaseAPICaller {
+  send(method: HttpMethod, path: ApiPath, options?: RequestOptions) {
+    return this.request(method, path, options);
+  }
+  at(status: number, query?: RequestOptions['query']) {
+    return this.send('GET', apiPath`/test/status/${status}`, {query});
+  }
+}
+
+const PENALTY = '2024-06-01T00:00:00.000Z';
+
+function statusRoutes(app: FastifyInstance) {
+  for (const prefix of ['/api', '/v1/api']) {
+    app.all(`${prefix}/test/status/:status`, async (request, reply) => {
+      const status = Number((request.params as {status: string}).status);
+      const query = request.query as {empty?: string; penalty?: string};
+      if (query.empty) {
+        return reply.code(status).send();
+      }
+      const data = query.penalty !== undefined ? {penalty_started_at: query.penalty} : {};
+      return reply.code(status).send({message: 'refused', data});
+    });
+  }
+}
+
+let server: TestServer;
+const probe = new ProbeAPI(apiHttpClient);
+
+async function aimAt(url: string) {
+  nativeHost.set({url});
+  await updateServerUrl(false);
+}
+
+function reports(): Record<string, unknown>[] {
+  return nativeHost.argsOf('LocalModule', 'reportError').map(([text]) => JSON.parse(text as string));
+}
+
+async function failure(run: Promise<unknown>): Promise<HTTPError> {
+  const error = await run.then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(HTTPError);
+  return error as HTTPError;
+}
+
+beforeAll(async () => {
+  installNativeHost();
+  server = await startTestServer({extend: statusRoutes});
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  nativeHost.reset();
+  await aimAt(server.url);
+  nativeHost.reset();
+});
+
+describe('response interceptor', () => {
+  test('a success resolves with the parsed body', async () => {
+    await expect(probe.send('GET', apiPath`/health`, {headers: HeaderRule.None})).resolves.toEqual({
+      data: {status: 'ok'},
+    });
+    expect(reports()).toEqual([]);
+  });
+
+  test.each([
+    [404, '❌ Not Found'],
+    [422, '❌ Validation Error'],
+    [418, '⚠️ Client Error'],
+    [503, '🚨 Critical'],
+    [500, '🚨 Critical'],
+    [401, '🔒 Auth Issue'],
+    [403, '🔒 Auth Issue'],
+    [408, '⏰ Timeout'],
+    [429, '🚦 Rate Limited'],
+    [400, '📝 Bad Request'],
+    [402, '⚠️ Client Error'],
+  ])('status %i is reported as "%s"', async (status, label) => {
+    const error = await failure(probe.at(status));
+    expect(error.statusCode).toBe(status);
+    const [report] = reports();
+    expect(reports()).toHaveLength(1);
+    expect(report.message).toBe(`${label} Admin API Error: Request failed with status code ${status}`);
+    expect(report.status).toBe(status);
+  });
+
+  test('the report holds its members in order, without the query', async () => {
+    const before = Date.now();
+    await failure(probe.at(404, {x: 1}));
+    const [text] = nativeHost.argsOf('LocalModule', 'reportError')[0] as [string];
+    const report = JSON.parse(text);
+    expect(Object.keys(report)).toEqual([
+      'message',
+      'method',
+      'fullURL',
+      'status',
+      'requestData',
+      'responseData',
+      'timestamp',
+      'type',
+    ]);
+    expect(report).toMatchObject({
+      method: 'GET',
+      fullURL: `${server.url}/v1/api/test/status/404`,
+      requestData: 'No request data',
+      responseData: {message: 'refused', data: {}},
+      type: 'Admin API Error',
+    });
+    expect(report.timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Date.parse(report.timestamp)).toBeGreaterThanOrEqual(before - 1);
+  });
+
+  test('an empty error body is reported as "No response data"', async () => {
+    await failure(probe.at(500, {empty: 1}));
+    expect(reports()[0].responseData).toBe('No response data');
+  });
+
+  test('a JSON body is reported as its text with token, code and invitation code masked', async () => {
+    const body = {phone_number: '+8210', token: 'secret-1', code: '999', invitation_code: 'INV-7', n: null};
+    await failure(probe.send('POST', apiPath`/test/status/400`, {body}));
+    const [report] = reports();
+    expect(report.method).toBe('POST');
+    expect(report.requestData).toBe('{"phone_number":"+8210","token":"***","code":"***","invitation_code":"***","n":null}');
+  });
+
+  test('a refused refresh is reported with the token masked and the other members as sent', async () => {
+    const error = await failure(
+      apiClient.auth.refresh({token: 'stale-token', device_uuid: 'dev-1', language: 'en', version: '1.0.0'}),
+    );
+    expect(error.statusCode).toBe(401);
+    const [report] = reports();
+    expect(report.message).toBe('🔒 Auth Issue Admin API Error: Request failed with status code 401');
+    expect(JSON.parse(report.requestData as string)).toEqual({
+      token: '***',
+      timezone: expect.any(String),
+      device_uuid: 'dev-1',
+      language: 'en',
+      version: '1.0.0',
+    });
+    expect(JSON.stringify(report)).not.toContain('stale-token');
+  });
+
+  test.each([
+    ['with the penalty start', {penalty: PENALTY}, PENALTY],
+    ['without it', {}, null],
+    ['with an empty one', {penalty: ''}, null],
+  ])('451 %s opens the restriction screen and is not reported', async (_label, query, expected) => {
+    const error = await failure(probe.at(451, query));
+    expect(error.statusCode).toBe(451);
+    expect(nativeHost.argsOf('LocalModule', 'openServiceRestrictionScreen')).toEqual([[expected]]);
+    expect(reports()).toEqual([]);
+  });
+
+  test('451 without the native restriction screen is reported as a client error', async () => {
+    nativeHost.withoutMethod('LocalModule', 'openServiceRestrictionScreen');
+    const error = await failure(probe.at(451));
+    expect(error.statusCode).toBe(451);
+    expect(reports().map(r => r.message)).toEqual([
+      '⚠️ Client Error Admin API Error: Request failed with status code 451',
+    ]);
+  });
+
+  test('without the native error sink a failure still rejects with HTTPError', async () => {
+    nativeHost.withoutMethod('LocalModule', 'reportError');
+    expect((await failure(probe.at(404))).statusCode).toBe(404);
+  });
+
+  test('a network failure is not reported and carries no status', async () => {
+    const dead = await startTestServer();
+    await dead.close();
+    await aimAt(dead.url);
+    const error = await failure(probe.send('GET', apiPath`/health`));
+    expect(error.statusCode).toBe(NO_RESPONSE_STATUS);
+    expect(reports()).toEqual([]);
+  });
+});
+
+describe('HTTPError', () => {
+  test('its loggable form carries no header, token or body', async () => {
+    probe.setToken('tok-secret-42');
+    const body = {token: 'body-secret', code: '123456', name: 'Mina'};
+    const error = await failure(probe.send('POST', apiPath`/test/status/403`, {body}));
+    const logged = JSON.stringify(error) + JSON.stringify(error.toJSON()) + String(error);
+    expect(error.toJSON()).toEqual({
+      name: 'HTTPError',
+      statusCode: 403,
+      message: 'Request failed with status code 403',
+      method: 'POST',
+      path: '/test/status/403',
+    });
+    for (const secret of ['tok-secret-42', 'body-secret', '123456', 'Mina', 'Authorization', 'Bearer']) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+});
+
+describe('server address', () => {
+  test('updateServerUrl switches to the China address, then back', async () => {
+    nativeHost.set({url: server.url, urlChina: 'http://127.0.0.1:9'});
+    await updateServerUrl(true);
+    expect(currentBaseUrl()).toBe('http://127.0.0.1:9/v1/api');
+    expect(nativeHost.argsOf('APIUrlModule', 'getUrlCheckChina')).toEqual([[true]]);
+    await updateServerUrl(false);
+    expect(currentBaseUrl()).toBe(`${server.url}/v1/api`);
+  });
+
+  test('a failing address question leaves the address and resolves', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    nativeHost.modules.APIUrlModule.getUrlCheckChina = () => Promise.reject(new Error('no answer'));
+    await expect(updateServerUrl(true)).resolves.toBeUndefined();
+    expect(currentBaseUrl()).toBe(`${server.url}/v1/api`);
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
+  });
+});
+
+describe('address at load', () => {
+  type ClientModule = typeof import('./client');
+
+  /** Loads a fresh REST module whose native address question answers through `getUrl`. */
+  function loadClient(getUrl: () => Promise<string>): ClientModule {
+    let loaded: ClientModule | undefined;
+    const saved = process.env.OSTREL_API_URL;
+    process.env.OSTREL_API_URL = server.url;
+    try {
+      jest.isolateModules(() => {
+        const host = require('../../native-host') as typeof import('../../native-host');
+        const fresh = host.installNativeHost(new host.NativeHost());
+        fresh.modules.APIUrlModule.getUrl = getUrl;
+        loaded = require('./client') as ClientModule;
+      });
+    } finally {
+      process.env.OSTREL_API_URL = saved;
+    }
+    return loaded as ClientModule;
+  }
+
+  async function pathReached(client: ClientModule): Promise<string | undefined> {
+    await new ProbeAPI(client.apiHttpClient).send('GET', apiPath`/health`);
+    return server.received[server.received.length - 1]?.url;
+  }
+
+  test('requests go to the build address until the native one answers, then to it', async () => {
+    let answer: (url: string) => void = () => undefined;
+    const client = loadClient(() => new Promise(resolve => (answer = resolve)));
+    expect(await pathReached(client)).toBe('/api/health');
+    answer(server.url);
+    await client.nativeAddressReady;
+    expect(client.currentBaseUrl()).toBe(`${server.url}/v1/api`);
+    expect(await pathReached(client)).toBe('/v1/api/health');
+  });
+
+  test('a failed native answer keeps the build address', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const client = loadClient(() => Promise.reject(new Error('no module')));
+    await client.nativeAddressReady;
+    expect(await pathReached(client)).toBe('/api/health');
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+});

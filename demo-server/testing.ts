@@ -1,0 +1,56 @@
+// Test support: a demo server on an ephemeral port that records the requests it receives.
+import type {FastifyInstance} from 'fastify';
+import {createDemoServer, listenDemoServer} from './server.mjs';
+import type {DemoDb} from './db.mjs';
+
+export interface ReceivedRequest {
+  method: string;
+  /** The path and query exactly as sent. */
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The parsed JSON body, its keys in the order sent. */
+  body: unknown;
+}
+
+export interface TestServer {
+  url: string;
+  db: DemoDb;
+  received: ReceivedRequest[];
+  /** The last request whose path (without query) is `path`. */
+  last(path: string): ReceivedRequest | undefined;
+  close(): Promise<void>;
+}
+
+export interface TestServerOptions {
+  seed?: Record<string, unknown>;
+  /** Adds routes of the test's own before the API routes. */
+  extend?: (app: FastifyInstance, db: DemoDb) => void;
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const received: ReceivedRequest[] = [];
+  let demoDb: DemoDb | undefined;
+  const app = await createDemoServer({
+    seed: options.seed,
+    extend: (root, db) => {
+      demoDb = db;
+      root.addHook('preHandler', async request => {
+        received.push({
+          method: request.method,
+          url: request.raw.url ?? request.url,
+          headers: {...request.headers},
+          body: request.body,
+        });
+      });
+      options.extend?.(root, db);
+    },
+  });
+  const server = await listenDemoServer(app, {port: 0});
+  return {
+    url: server.url,
+    db: demoDb as DemoDb,
+    received,
+    last: path => [...received].reverse().find(r => r.url.split('?')[0] === path),
+    close: server.close,
+  };
+}
