@@ -23,7 +23,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [react()],
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    alias: [{find: /^react-native$/, replacement: path.join(here, 'react-native.ts')}],
     extensions,
   },
   define: {

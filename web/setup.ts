@@ -1,0 +1,35 @@
+// Prepares the browser preview before the app's modules load: the stand-in native part answers
+// with what the URL query chooses, and the REST client talks to the demo server through this origin.
+import {setConfig} from '../app/config';
+import {installNativeHost, nativeHost} from '../native-host';
+
+interface BrowserWindow {
+  location: {origin: string; search: string};
+}
+
+const win = globalThis as unknown as BrowserWindow;
+const query = new URLSearchParams(win.location.search);
+const flag = (name: string) => ['1', 'true', 'yes'].includes((query.get(name) ?? '').toLowerCase());
+
+const tenant = query.get('tenant') ?? 'ostrel';
+const isArtist = flag('artist');
+
+setConfig({API_URL: win.location.origin});
+installNativeHost(nativeHost, {preview: true});
+nativeHost.set({
+  tenant,
+  isArtist,
+  isChina: flag('china'),
+  isPlayStoreActive: !flag('china'),
+  url: win.location.origin,
+  urlChina: win.location.origin,
+});
+
+// `session=fan` / `session=artist` starts with a stored demo session of that tenant's seeded
+// account; `session=none` clears it. Without the parameter the stored state is kept.
+const session = query.get('session');
+if (session === 'fan' || session === 'artist') {
+  nativeHost.storage.set('USER_TOKEN', `demo-${session}-${tenant === 'yunde' ? 'yunde' : 'ostrel'}`);
+} else if (session === 'none') {
+  nativeHost.storage.clear();
+}
