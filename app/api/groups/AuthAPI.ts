@@ -1,5 +1,5 @@
 import {Platform} from 'react-native';
-import {getTimeZone} from 'react-native-localize';
+import {getDeviceTimeZone} from '../../i18n';
 import {ApiPath, BaseAPICaller, HeaderRule} from '../BaseAPICaller';
 import {AuthCheckModel, AuthModel} from '../models/auth';
 import {asJsonObject} from '../models/json';
@@ -69,7 +69,7 @@ export class AuthAPI extends BaseAPICaller {
   refresh({token, device_uuid, language, version}: RefreshParams): Promise<AuthModel> {
     return this.authModel(this.path`/auth/refresh`, {
       token,
-      timezone: getTimeZone(),
+      timezone: getDeviceTimeZone(),
       device_uuid,
       language,
       version,
