@@ -1,0 +1,141 @@
+import React from 'react';
+import {render, screen} from '@testing-library/react-native';
+import {Text} from 'react-native';
+import {nativeHost} from '../native-host';
+import {ErrorBoundary} from './ErrorBoundary';
+import {
+  ERROR_BOUNDARY_REPORT_TYPE,
+  GLOBAL_ERROR_REPORT_TYPE,
+  setupGlobalErrorHandlers,
+} from './errorReporting';
+
+const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+function reports(): Record<string, unknown>[] {
+  return nativeHost.argsOf('LocalModule', 'reportError').map(([text]) => JSON.parse(text as string));
+}
+
+/** Member names of each report text, in the order the text holds them. */
+function memberOrder(): string[][] {
+  return nativeHost
+    .argsOf('LocalModule', 'reportError')
+    .map(([text]) => Object.keys(JSON.parse(text as string)));
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('error boundary', () => {
+  let broken = true;
+  function Fragile() {
+    if (broken) {
+      throw new Error('draw failed');
+    }
+    return <Text>fine</Text>;
+  }
+
+  test('reports once, then draws nothing even when the cause goes away', async () => {
+    broken = true;
+    const {rerender} = render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    await Promise.resolve();
+    expect(memberOrder()).toEqual([['message', 'stack', 'componentStack', 'timestamp', 'type']]);
+    const [report] = reports();
+    expect(report).toMatchObject({message: 'draw failed', type: ERROR_BOUNDARY_REPORT_TYPE});
+    expect(report.componentStack).toEqual(expect.stringContaining('Fragile'));
+    expect(report.timestamp).toMatch(ISO_UTC);
+
+    broken = false;
+    rerender(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.queryByText('fine')).toBeNull();
+    expect(reports()).toHaveLength(1);
+  });
+
+  test('an error without message and stack leaves those members out', async () => {
+    function Thrower(): React.ReactNode {
+      throw {};
+    }
+    render(
+      <ErrorBoundary>
+        <Thrower />
+      </ErrorBoundary>,
+    );
+    await Promise.resolve();
+    expect(memberOrder()).toEqual([['componentStack', 'timestamp', 'type']]);
+  });
+
+  test('without the native error sink nothing is reported and nothing is drawn', () => {
+    nativeHost.withoutMethod('LocalModule', 'reportError');
+    broken = true;
+    render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Error caught by boundary:', expect.any(Error), expect.any(String));
+  });
+});
+
+describe('global error handler', () => {
+  function fakeErrorUtils() {
+    let handler: ((error: unknown, isFatal?: boolean) => void) | undefined;
+    const previous = jest.fn();
+    return {
+      previous,
+      utils: {
+        getGlobalHandler: () => previous,
+        setGlobalHandler: (h: (error: unknown, isFatal?: boolean) => void) => {
+          handler = h;
+        },
+      },
+      raise: (error: unknown, isFatal?: boolean) => handler?.(error, isFatal),
+    };
+  }
+
+  test.each([
+    ['an error', new Error('boom'), true, {message: 'boom', isFatal: true}],
+    ['an error without message or stack', Object.assign(new Error(''), {stack: ''}), false, {message: 'Unknown error', stack: 'No stack trace', isFatal: false}],
+    ['a thrown text', 'plain text', undefined, {message: 'Unknown error', stack: 'No stack trace'}],
+  ])('reports %s and hands it to the previous handler', (_label, error, isFatal, expected) => {
+    const {utils, previous, raise} = fakeErrorUtils();
+    setupGlobalErrorHandlers(utils);
+    raise(error, isFatal);
+    const [report] = reports();
+    expect(report).toMatchObject({...expected, type: GLOBAL_ERROR_REPORT_TYPE});
+    expect(Object.keys(report)[0]).toBe('message');
+    expect(Object.keys(report).slice(-2)).toEqual(['timestamp', 'type']);
+    expect(previous).toHaveBeenCalledWith(error, isFatal);
+  });
+
+  test('without the native error sink the previous handler still gets the error', () => {
+    nativeHost.withoutMethod('LocalModule', 'reportError');
+    const {utils, previous, raise} = fakeErrorUtils();
+    setupGlobalErrorHandlers(utils);
+    raise(new Error('x'), true);
+    expect(reports()).toEqual([]);
+    expect(previous).toHaveBeenCalledTimes(1);
+  });
+
+  test('a platform without a settable handler is left alone; a failing install only warns', () => {
+    expect(() => setupGlobalErrorHandlers({getGlobalHandler: () => undefined})).not.toThrow();
+    setupGlobalErrorHandlers({
+      getGlobalHandler: () => {
+        throw new Error('locked');
+      },
+      setGlobalHandler: jest.fn(),
+    });
+    expect(console.warn).toHaveBeenCalledWith('Failed to setup global error handler:', expect.any(Error));
+  });
+});
