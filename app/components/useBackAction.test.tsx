@@ -10,7 +10,7 @@ jest.useFakeTimers();
 
 // The platform hands a back press to the most recently added listener first and
 // stops at the first one that reports it handled.
-type Listener = () => boolean | null | undefined;
+type Listener = Parameters<typeof BackHandler.addEventListener>[1];
 let listeners: Listener[] = [];
 beforeEach(() => {
   listeners = [];
@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function pressBack(): boolean {
   for (const listener of [...listeners].reverse()) {
-    if (listener()) {
+    if (listener({} as Parameters<Listener>[0])) {
       return true;
     }
   }

@@ -1,5 +1,7 @@
-import type {ComponentProps} from 'react';
-import Ionicons from 'react-native-vector-icons/Ionicons';
+import React from 'react';
+import {Text} from 'react-native';
+import type {ColorValue, StyleProp, TextProps, TextStyle} from 'react-native';
+import glyphMap from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 import ioniconsFont from 'react-native-vector-icons/Fonts/Ionicons.ttf';
 
 const STYLE_ID = 'ionicons-font-face';
@@ -26,6 +28,21 @@ function injectFontFace(): void {
 
 injectFontFace();
 
-export const Icon = Ionicons;
+export type IconProps = TextProps & {
+  name: string;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+};
 
-export type IconProps = ComponentProps<typeof Ionicons>;
+const glyphs: Record<string, number | undefined> = glyphMap;
+
+/** Browser form: the glyph of the bundled Ionicons font, drawn as text. */
+export function Icon({name, size = 12, color = 'black', style, ...rest}: IconProps) {
+  const code = glyphs[name];
+  return (
+    <Text selectable={false} {...rest} style={[{fontSize: size, color}, style, {fontFamily: 'Ionicons', fontWeight: 'normal', fontStyle: 'normal'}]}>
+      {code === undefined ? '?' : String.fromCodePoint(code)}
+    </Text>
+  );
+}
