@@ -1,0 +1,22 @@
+export { callStrings } from './callStrings';
+export { dmStrings } from './dmStrings';
+export { mainTabStrings } from './mainTabStrings';
+export { momentStrings } from './momentStrings';
+export { musicStrings } from './musicStrings';
+export { settingStrings } from './settingStrings';
+export { timestampFormatStrings } from './timestampFormatStrings';
+export {
+  formatDateText,
+  formatFeedCardTimeText,
+  formatTimeText,
+  toDate,
+  type DateInput,
+  type TextLookup,
+  type TimeTextOptions,
+} from '../relativeTime';
+export {
+  convertNumbersToDays,
+  dayMap,
+  formatReminderText,
+  type ReminderTextOptions,
+} from '../reminderText';
