@@ -1,0 +1,71 @@
+import type {StringTable} from '../types';
+
+/** Membership tab labels, the test-period note and the agreement line. */
+export const membershipStrings = {
+  membership_label_1: {ko: '구독', en: 'Subscribe', zh: '订阅', ja: '購読', es: 'Suscripción'},
+  membership_label_2: {ko: '메시지', en: 'Messages', zh: '消息', ja: 'メッセージ', es: 'Mensajes'},
+  membership_label_3: {ko: '갱신일', en: 'Renewal Date', zh: '续订日期', ja: '更新日', es: 'Fecha de renovación'},
+  membership_label_4: {ko: '충전', en: 'Charge', zh: '充值', ja: 'チャージ', es: 'Recarga'},
+  membership_label_5: {ko: '메시지', en: 'Messages', zh: '消息', ja: 'メッセージ', es: 'Mensajes'},
+  membership_label_6: {ko: '만료일', en: 'Expiration Date', zh: '到期日期', ja: '有効期限', es: 'Fecha de vencimiento'},
+  membership_label_7: {ko: '환불됨', en: 'Refunded', zh: '已退款', ja: '返金済み', es: 'Reembolsado'},
+  membership_label_8: {ko: '만료됨', en: 'Expired', zh: '已过期', ja: '期限切れ', es: 'Vencido'},
+  membership_label_9: {
+    ko: '무료 메시지와 통화 크레딧을 모두 사용하면 구독에서 차감돼요.',
+    en: 'When you use up all free messages and call credits, your subscription will be deducted.',
+    zh: '免费消息和通话额度用完后，将从订阅中扣除。',
+    ja: '無料メッセージと通話クレジットを使い切ると、サブスクリプションから差し引かれます。',
+    es: 'Cuando agotes los mensajes gratuitos y los créditos de llamada, se descontarán de tu suscripción.',
+  },
+  membership_text_2: {
+    ko: '지금은 AI 메시지만 받을 수 있어요.\n다시 구독하고 {artistname}의 진짜 메시지를 받아 보세요!',
+    en: 'Right now you can only receive AI messages.\nResubscribe and get real messages from {artistname}!',
+    zh: '现在你只能收到AI消息。\n重新订阅，接收{artistname}的真实消息吧！',
+    ja: '現在はAIメッセージのみ受け取れます。\n再購読して{artistname}から本物のメッセージを受け取りましょう！',
+    es: 'Ahora solo puedes recibir mensajes de IA.\n¡Vuelve a suscribirte y recibe mensajes reales de {artistname}!',
+  },
+  membership_cta_1: {ko: '더보기', en: 'More', zh: '更多', ja: 'もっと見る', es: 'Más'},
+  membership_cta_2: {ko: '충전하기', en: 'Charge', zh: '充值', ja: 'チャージする', es: 'Recargar'},
+  membership_cta_3: {
+    ko: '구독 갱신',
+    en: 'Renew Susbscription',
+    zh: '续订',
+    ja: 'サブスクリプションを更新',
+    es: 'Renovar suscripción',
+  },
+  membership_cta_4: {
+    ko: '구독 관리',
+    en: 'Manage Subsccription',
+    zh: '管理订阅',
+    ja: 'サブスクリプションを管理',
+    es: 'Gestionar suscripción',
+  },
+  purchase_history_empty_state: {
+    ko: '구매 내역이 없어요',
+    en: 'No purchases found',
+    zh: '暂无购买记录',
+    ja: '購入履歴はありません',
+    es: 'No se encontraron compras',
+  },
+  membership_text_1: {
+    ko: '테스트 기간 동안\n 구독/충전은 무료예요',
+    en: 'Subscription/charge is free\n during test period',
+    zh: '测试期间\n 订阅/充值免费',
+    ja: 'テスト期間中は\n 購読/チャージが無料です',
+    es: 'La suscripción/recarga es gratuita\n durante el periodo de prueba',
+  },
+  membership_text_3: {
+    ko: '위 내용을 읽었으며 {subscription_agreement}에 동의합니다',
+    en: 'I have read the above and agree to {subscription_agreement}',
+    zh: '我已阅读以上内容并同意{subscription_agreement}',
+    ja: '上記を読み、{subscription_agreement}に同意します',
+    es: 'He leído lo anterior y acepto el {subscription_agreement}',
+  },
+  subscription_agreement: {
+    ko: '구독 약관',
+    en: 'Subscription Agreement',
+    zh: '订阅协议',
+    ja: 'サブスクリプション規約',
+    es: 'Acuerdo de suscripción',
+  },
+} as const satisfies StringTable;
