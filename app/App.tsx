@@ -4,6 +4,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-context';
 import {PortalProvider, TamaguiProvider} from 'tamagui';
 import {ToastProvider, ToastViewport} from '@tamagui/toast';
+import {CurrentToast} from './components';
 import {createThemeConfig} from './components/theme';
 import {ErrorBoundary} from './ErrorBoundary';
 import {setupGlobalErrorHandlers} from './errorReporting';
@@ -44,29 +45,34 @@ export function AppInner() {
       <StatusBar barStyle="dark-content" />
       <ToastProvider>
         <NavigationContainer ref={navigationRef}>
-          <MembershipEventContextProvider>
+          {/* MembershipEventContextProvider goes here, around the portal host. */}
           <PortalProvider shouldAddRootHost>
             <PermissionBannerProvider>
               {/* PlayListSheetProvider goes here, around RefreshProvider. */}
               <RefreshProvider>
                 {/* PlayListSheet goes here, first inside RefreshProvider. */}
-                {/* CurrentToast goes here, before RootStack. */}
+                <CurrentToast />
                 <RootStack />
               </RefreshProvider>
             </PermissionBannerProvider>
             <ToastViewport bottom={60} left={0} right={0} />
           </PortalProvider>
-          </MembershipEventContextProvider>
         </NavigationContainer>
       </ToastProvider>
     </TamaguiProvider>
   );
 }
 
+let globalHandlerInstalled = false;
+
 /** The root component the native part starts. */
 export default function App() {
   useEffect(() => {
-    setupGlobalErrorHandlers();
+    // Once per run: a second root must not wrap the handler again.
+    if (!globalHandlerInstalled) {
+      globalHandlerInstalled = true;
+      setupGlobalErrorHandlers();
+    }
   }, []);
 
   return (
