@@ -4,6 +4,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-context';
 import {PortalProvider, TamaguiProvider} from 'tamagui';
 import {ToastProvider, ToastViewport} from '@tamagui/toast';
+import {MembershipEventContextProvider} from './components/Membership';
 import {CurrentToast} from './components';
 import {createThemeConfig} from './components/theme';
 import {ErrorBoundary} from './ErrorBoundary';
@@ -45,18 +46,19 @@ export function AppInner() {
       <StatusBar barStyle="dark-content" />
       <ToastProvider>
         <NavigationContainer ref={navigationRef}>
-          {/* MembershipEventContextProvider goes here, around the portal host. */}
-          <PortalProvider shouldAddRootHost>
-            <PermissionBannerProvider>
-              {/* PlayListSheetProvider goes here, around RefreshProvider. */}
-              <RefreshProvider>
-                {/* PlayListSheet goes here, first inside RefreshProvider. */}
-                <CurrentToast />
-                <RootStack />
-              </RefreshProvider>
-            </PermissionBannerProvider>
-            <ToastViewport bottom={60} left={0} right={0} />
-          </PortalProvider>
+          <MembershipEventContextProvider>
+            <PortalProvider shouldAddRootHost>
+              <PermissionBannerProvider>
+                {/* PlayListSheetProvider goes here, around RefreshProvider. */}
+                <RefreshProvider>
+                  {/* PlayListSheet goes here, first inside RefreshProvider. */}
+                  <CurrentToast />
+                  <RootStack />
+                </RefreshProvider>
+              </PermissionBannerProvider>
+              <ToastViewport bottom={60} left={0} right={0} />
+            </PortalProvider>
+          </MembershipEventContextProvider>
         </NavigationContainer>
       </ToastProvider>
     </TamaguiProvider>
