@@ -10,6 +10,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {PortalProvider, TamaguiProvider} from 'tamagui';
 import {ToastProvider, ToastViewport} from '@tamagui/toast';
+import {CurrentToast} from '../components';
 import {createThemeConfig, MAIN_TENANT} from '../components/theme';
 import {createPlaceholderScreen} from '../navigation/PlaceholderScreen';
 import {ROOT_ROUTE_NAMES} from '../navigation/routes';
@@ -45,8 +46,8 @@ export type RenderWithProvidersResult = ReturnType<typeof render> & {
 
 /**
  * Renders `ui` inside the app's providers: safe area (mocked insets), tenant, the UI kit's
- * theme for that tenant, toasts with their viewport, portal host, navigation container and,
- * unless turned off, the permission banner and the reload flag.
+ * theme for that tenant, toasts (with `CurrentToast` drawing them) and their viewport, portal host,
+ * navigation container and, unless turned off, the permission banner and the reload flag.
  */
 export function renderWithProviders(
   ui: React.ReactElement,
@@ -72,10 +73,16 @@ export function renderWithProviders(
 
   const inner = appProviders ? (
     <PermissionBannerProvider>
-      <RefreshProvider>{content}</RefreshProvider>
+      <RefreshProvider>
+        <CurrentToast />
+        {content}
+      </RefreshProvider>
     </PermissionBannerProvider>
   ) : (
-    content
+    <>
+      <CurrentToast />
+      {content}
+    </>
   );
 
   const result = render(
