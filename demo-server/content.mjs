@@ -142,3 +142,32 @@ export function planView(db, id) {
   const plan = collection(db, 'plans').find(p => p.id === id);
   return plan ? without(plan, 'tenant_name') : null;
 }
+
+const tolerantScopes = new WeakSet();
+
+/**
+ * Lets a JSON-typed request come without a body (the app sends its JSON content type on DELETE
+ * and GET requests too); an empty body reads as no body.
+ * @param {import('fastify').FastifyInstance} app
+ */
+export function acceptEmptyJson(app) {
+  if (tolerantScopes.has(app)) {
+    return;
+  }
+  tolerantScopes.add(app);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', {parseAs: 'string'}, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = /** @type {Error & {statusCode?: number}} */ (new Error('Invalid JSON body'));
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+}

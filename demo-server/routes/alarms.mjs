@@ -1,8 +1,9 @@
 // The reminders of a DM room.
-import {collection, refuse} from '../content.mjs';
+import {acceptEmptyJson, collection, refuse} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function alarmRoutes(app, {db}) {
+  acceptEmptyJson(app);
   const alarms = () => collection(db, 'alarms');
   /** @param {any} request */
   const mine = request => alarms().filter(a => a.user_id === request.account.id);

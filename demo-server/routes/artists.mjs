@@ -1,8 +1,9 @@
 // An artist's contents (the collectbook) and the AI companion's memories.
-import {collection, findArtist, refuse} from '../content.mjs';
+import {acceptEmptyJson, collection, findArtist, refuse} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function artistRoutes(app, {db}) {
+  acceptEmptyJson(app);
   const memories = () => collection(db, 'memories');
   /** @param {any} request */
   const ownMemory = request => memories().find(m => m.id === Number(/** @type {any} */ (request.params).id) && m.user_id === request.account.id);

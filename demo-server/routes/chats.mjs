@@ -1,11 +1,12 @@
 // DM rooms, calls and hearts.
-import {author, collection, findArtist, membershipOf, nextId, reference, refuse, without} from '../content.mjs';
+import {acceptEmptyJson, author, collection, findArtist, membershipOf, nextId, reference, refuse, without} from '../content.mjs';
 
 /** Messages one metered stretch of a call uses. */
 const MESSAGES_PER_USAGE = 5;
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function chatRoutes(app, {db}) {
+  acceptEmptyJson(app);
   const rooms = () => collection(db, 'chatrooms');
   const sessions = () => collection(db, 'call_sessions');
   /** @param {any} request */

@@ -1,8 +1,9 @@
 // Diary entries.
-import {collection, nextId, refuse} from '../content.mjs';
+import {acceptEmptyJson, collection, nextId, refuse} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function diaryRoutes(app, {db}) {
+  acceptEmptyJson(app);
   const diaries = () => collection(db, 'diaries');
   /** @param {any} request */
   const own = request => diaries().find(d => d.id === Number(/** @type {any} */ (request.params).id) && d.user_id === request.account.id);

@@ -1,8 +1,9 @@
 // Memberships and their ledgers.
-import {collection, findArtist, membershipArtist, membershipDetail, planView, refuse, tenantArtists, without} from '../content.mjs';
+import {acceptEmptyJson, collection, findArtist, membershipArtist, membershipDetail, planView, refuse, tenantArtists, without} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function membershipRoutes(app, {db}) {
+  acceptEmptyJson(app);
   const memberships = () => collection(db, 'memberships');
   const plans = () => collection(db, 'plans');
   /** @param {any} request */

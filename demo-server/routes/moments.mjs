@@ -1,8 +1,9 @@
 // Moments with comments, replies, emoji reactions, hiding and reports.
-import {author, collection, findArtist, isSensitive, nextId, numberOf, pageAfter, refuse} from '../content.mjs';
+import {acceptEmptyJson, author, collection, findArtist, isSensitive, nextId, numberOf, pageAfter, refuse} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function momentRoutes(app, {db}) {
+  acceptEmptyJson(app);
   const moments = () => collection(db, 'moments');
   const comments = () => collection(db, 'moment_comments');
   const emojis = () => collection(db, 'moment_emojis');

@@ -1,8 +1,9 @@
 // The fan's payments and coming renewals.
-import {collection, findArtist, membershipArtist, planView, without} from '../content.mjs';
+import {acceptEmptyJson, collection, findArtist, membershipArtist, planView, without} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function payledgerRoutes(app, {db}) {
+  acceptEmptyJson(app);
   const memberships = () => collection(db, 'memberships');
 
   app.get('/payledger/', async request => {

@@ -1,8 +1,9 @@
 // The songs of a room's playlist.
-import {collection, refuse} from '../content.mjs';
+import {acceptEmptyJson, collection, refuse} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function playlistRoutes(app, {db}) {
+  acceptEmptyJson(app);
   /** The playlist of a room the caller belongs to. @param {any} request */
   const playlistOf = request => {
     const playlist = collection(db, 'playlists').find(p => p.id === Number(/** @type {any} */ (request.params).id));

@@ -1,8 +1,9 @@
 // Posts with comments, replies and likes.
-import {acceptMultipart, author, collection, findArtist, isSensitive, nextId, refuse} from '../content.mjs';
+import {acceptEmptyJson, acceptMultipart, author, collection, findArtist, isSensitive, nextId, refuse} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function postRoutes(app, {db}) {
+  acceptEmptyJson(app);
   const posts = () => collection(db, 'posts');
   const comments = () => collection(db, 'post_comments');
   /** @param {any} request @param {string} [name] */

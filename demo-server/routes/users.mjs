@@ -1,21 +1,12 @@
 // Users, artists and profiles.
-import {
-  CLIENT_KEY,
-  author,
-  collection,
-  findArtist,
-  findUser,
-  membershipDetail,
-  membershipOf,
-  refuse,
-  tenantArtists,
-} from '../content.mjs';
+import {acceptEmptyJson, author, CLIENT_KEY, collection, findArtist, findUser, membershipDetail, membershipOf, refuse, tenantArtists} from '../content.mjs';
 
 /** Members a profile update may change. */
 const PROFILE_KEYS = ['device_token', 'name', 'bio_text', 'profile_text', 'profile_image', 'gender', 'country', 'music', 'birth_date', 'wallpaper_url'];
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function userRoutes(app, {db}) {
+  acceptEmptyJson(app);
   const follows = () => collection(db, 'follows');
   const bans = () => collection(db, 'bans');
   /** @param {number} userId */

@@ -1,9 +1,10 @@
 // Checks, uploads, translation and reports.
 import crypto from 'node:crypto';
-import {CLIENT_KEY, acceptMultipart, collection, isSensitive, reference, refuse} from '../content.mjs';
+import {acceptEmptyJson, acceptMultipart, CLIENT_KEY, collection, isSensitive, reference, refuse} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function utilsRoutes(app, {db}) {
+  acceptEmptyJson(app);
   const accessChecked = {config: {auth: 'public'}};
   /** @param {any} request */
   const hasAccessToken = request => db.accountForToken(request.headers['x-access-token']) !== undefined;

@@ -146,8 +146,9 @@ const lastMessages = [
 ];
 // The fans' rooms, one per membership, plus a room without one for artist 104.
 const roomSeeds = [
-  ...memberships.map(m => [m.user_id, m.artist_id]),
+  ...memberships.filter(m => m.user_id === 1).map(m => [m.user_id, m.artist_id]),
   [1, 104],
+  ...memberships.filter(m => m.user_id !== 1).map(m => [m.user_id, m.artist_id]),
 ];
 const chatrooms = roomSeeds.map(([fan, artistId], index) => {
   const artist = artists.find(a => a.id === artistId);
