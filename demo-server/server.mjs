@@ -26,6 +26,10 @@ export const API_PREFIXES = ['/api', '/v1/api'];
 
 export {bearerToken};
 
+/** The address the fixtures write picture links with; answers carry the origin the client used. */
+export const FIXTURE_ORIGIN = 'http://127.0.0.1:4010';
+const HOST_HEADER = /^[A-Za-z0-9.\-]+(:[0-9]+)?$/;
+
 /** @returns {RouteModule[]} the route modules of routes/, sorted by file name */
 function loadRouteModules() {
   const files = fs
@@ -54,6 +58,13 @@ export async function createDemoServer({seed, logger = false, extend} = {}) {
   const app = Fastify({logger});
   const db = new DemoDb(buildSeed(seed));
   app.decorateRequest('account', null);
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const host = request.headers.host;
+    if (typeof payload !== 'string' || !payload.includes(FIXTURE_ORIGIN) || !host || !HOST_HEADER.test(host)) {
+      return payload;
+    }
+    return payload.split(FIXTURE_ORIGIN).join(`${request.protocol}://${host}`);
+  });
 
   app.setErrorHandler((error, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

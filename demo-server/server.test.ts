@@ -1,3 +1,4 @@
+import http from 'node:http';
 import {startTestServer, TestServer} from './testing';
 
 let server: TestServer;
@@ -23,6 +24,27 @@ const json = (body: unknown, token?: string): RequestInit => ({
 });
 
 describe('demo server', () => {
+  test('picture links carry the origin the client used', async () => {
+    const asked = await call('/api/auth/refresh', json({token: 'demo-fan-ostrel'}));
+    expect(asked.body.data.profile_image).toBe(`${server.url}/api/images/account-1.svg`);
+    // A proxy that keeps the page's Host header (the browser preview) gets the page's origin.
+    const viaProxy = await new Promise<string>((resolve, reject) => {
+      const body = JSON.stringify({token: 'demo-fan-ostrel'});
+      const request = http.request(
+        `${server.url}/api/auth/refresh`,
+        {method: 'POST', headers: {'Content-Type': 'application/json', Host: 'preview.local:5173'}},
+        response => {
+          let text = '';
+          response.on('data', chunk => (text += chunk));
+          response.on('end', () => resolve(JSON.parse(text).data.profile_image));
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+    expect(viaProxy).toBe('http://preview.local:5173/api/images/account-1.svg');
+  });
+
   test.each(['/health', '/api/health', '/v1/api/health'])('%s answers {data}', async path => {
     expect(await call(path)).toEqual({status: 200, body: {data: {status: 'ok'}}});
   });

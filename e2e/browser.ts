@@ -27,11 +27,47 @@ export async function launchBrowser(): Promise<Browser> {
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:5173/';
 
-export async function openPreview(browser: Browser, query: string): Promise<Page> {
+export interface PreviewPage {
+  page: Page;
+  /** Uncaught errors of the page, in order. */
+  errors: string[];
+}
+
+/**
+ * Opens the preview with a query. `marks` lists test ids whose first appearance (and, for the
+ * splashes, disappearance) the page records against its own clock, for start-up figures.
+ */
+export async function openPreview(browser: Browser, query: string, marks: string[] = []): Promise<PreviewPage> {
   const page = await browser.newPage({viewport: {width: 390, height: 844}});
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.message));
-  (page as Page & {pageErrors?: string[]}).pageErrors = errors;
+  await page.addInitScript((ids: string[]) => {
+    // Runs in the page; typed loosely because this project compiles without the DOM library.
+    interface PageGlobals {
+      __marks: Record<string, number>;
+      document: {querySelector(selector: string): unknown};
+      performance: {now(): number};
+      MutationObserver: new (cb: () => void) => {observe(target: unknown, options: object): void};
+    }
+    const w = globalThis as unknown as PageGlobals;
+    w.__marks = {};
+    const check = () => {
+      for (const id of ids) {
+        const present = w.document.querySelector(`[data-testid="${id}"]`) !== null;
+        if (present && w.__marks[`${id}:shown`] === undefined) {
+          w.__marks[`${id}:shown`] = w.performance.now();
+        }
+        if (!present && w.__marks[`${id}:shown`] !== undefined && w.__marks[`${id}:gone`] === undefined) {
+          w.__marks[`${id}:gone`] = w.performance.now();
+        }
+      }
+    };
+    new w.MutationObserver(check).observe(w.document, {childList: true, subtree: true});
+  }, marks);
   await page.goto(`${baseUrl}${query}`);
-  return page;
+  return {page, errors};
+}
+
+export async function readMarks(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => (globalThis as unknown as {__marks: Record<string, number>}).__marks);
 }

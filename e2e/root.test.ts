@@ -1,5 +1,5 @@
 import type {Browser} from 'playwright-core';
-import {launchBrowser, openPreview} from './browser';
+import {launchBrowser, openPreview, readMarks} from './browser';
 
 let browser: Browser;
 
@@ -11,8 +11,26 @@ afterAll(async () => {
   await browser.close();
 });
 
-test('the preview draws the app root', async () => {
-  const page = await openPreview(browser, '?tenant=ostrel');
-  await page.getByTestId('app-root').waitFor({timeout: 20000});
-  await page.close();
+const splashOf = {ostrel: 'ostrel-splash', yunde: 'yunde-splash'} as const;
+
+describe.each(['ostrel', 'yunde'] as const)('start-up of tenant %s', tenant => {
+  test.each([
+    ['a stored demo session', 'fan', 'MainScreen'],
+    ['no session', 'none', 'OnboardingScreen'],
+  ])('with %s the splash leads to %s', async (_label, session, target) => {
+    const splash = splashOf[tenant];
+    const {page, errors} = await openPreview(browser, `?tenant=${tenant}&session=${session}`, [splash, target]);
+    await page.getByTestId(target).waitFor({timeout: 20000});
+    const marks = await readMarks(page);
+    expect(marks[`${splash}:shown`]).toBeDefined();
+    const toSplash = marks[`${splash}:shown`];
+    const splashEnd = marks[`${splash}:gone`] ?? marks[`${target}:shown`];
+    const toTarget = marks[`${target}:shown`] - splashEnd;
+    console.log(
+      `start-up ${tenant}/${session}: page load -> splash first frame ${toSplash.toFixed(0)} ms (budget 1000); ` +
+        `splash end -> ${target} first frame ${toTarget.toFixed(0)} ms (budget 1500)`,
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -13,9 +13,9 @@ const mode = process.env.NODE_ENV === 'production' ? 'production' : 'development
 // The preview talks to the demo server through this origin, so the app's
 // server address is simply the page's own origin.
 const proxy = {
-  '/api': {target: demoServer, changeOrigin: true},
-  '/v1': {target: demoServer, changeOrigin: true},
-  '/demo-assets': {target: demoServer, changeOrigin: true},
+  '/api': {target: demoServer, changeOrigin: false},
+  '/v1': {target: demoServer, changeOrigin: false},
+  '/demo-assets': {target: demoServer, changeOrigin: false},
 };
 
 export default defineConfig({
@@ -23,7 +23,11 @@ export default defineConfig({
   publicDir: false,
   plugins: [react()],
   resolve: {
-    alias: [{find: /^react-native$/, replacement: path.join(here, 'react-native.ts')}],
+    alias: [
+      {find: /^react-native$/, replacement: path.join(here, 'react-native.ts')},
+      // react-native-web 0.22 ships one ESM build; older import paths name a cjs folder.
+      {find: /^react-native-web\/dist\/cjs\//, replacement: path.join(root, 'node_modules/react-native-web/dist/')},
+    ],
     extensions,
   },
   define: {

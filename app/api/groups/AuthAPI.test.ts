@@ -56,7 +56,7 @@ describe('AuthAPI', () => {
       pubnubUuid: 'user-1',
       notiChannel: 'noti-user-1',
       isArtist: false,
-      profileImage: null,
+      profileImage: expect.stringMatching(/\/api\/images\/account-1\.svg$/),
       tenant_queue_channel: 'queue-ostrel',
       createdAt: '2024-03-01T09:00:00.000Z',
     });
