@@ -17,14 +17,15 @@ describe.each(['ostrel', 'yunde'] as const)('start-up of tenant %s', tenant => {
   test.each([
     ['a stored demo session', 'fan', 'MainScreen'],
     ['no session', 'none', 'OnboardingScreen'],
-  ])('with %s the splash leads to %s', async (_label, session, target) => {
+  ])('with %s (session=%s) the splash leads to %s', async (_label, session, target) => {
     const splash = splashOf[tenant];
     const {page, errors} = await openPreview(browser, `?tenant=${tenant}&session=${session}`, [splash, target]);
     await page.getByTestId(target).waitFor({timeout: 20000});
     const marks = await readMarks(page);
     expect(marks[`${splash}:shown`]).toBeDefined();
     const toSplash = marks[`${splash}:shown`];
-    const splashEnd = marks[`${splash}:gone`] ?? marks[`${target}:shown`];
+    const splashEnd = marks['splash:end'];
+    expect(splashEnd).toBeDefined();
     const toTarget = marks[`${target}:shown`] - splashEnd;
     console.log(
       `start-up ${tenant}/${session}: page load -> splash first frame ${toSplash.toFixed(0)} ms (budget 1000); ` +

@@ -1,5 +1,6 @@
 // Prepares the browser preview before the app's modules load: the stand-in native part answers
 // with what the URL query chooses, and the REST client talks to the demo server through this origin.
+import {NativeModules} from 'react-native';
 import {setConfig} from '../app/config';
 import {installNativeHost, nativeHost} from '../native-host';
 
@@ -32,4 +33,22 @@ if (session === 'fan' || session === 'artist') {
   nativeHost.storage.set('USER_TOKEN', `demo-${session}-${tenant === 'yunde' ? 'yunde' : 'ostrel'}`);
 } else if (session === 'none') {
   nativeHost.storage.clear();
+}
+
+// Start-up figures for the browser tests: the start screen asks whether this is the artist build
+// right after its splash ends, so that question marks the splash's end.
+interface MarkedWindow {
+  __marks?: Record<string, number>;
+  performance?: {now(): number};
+}
+const marked = globalThis as unknown as MarkedWindow;
+const apiUrlModule = (NativeModules as Record<string, {getIsArtist?: () => Promise<boolean>}>).APIUrlModule;
+const askIsArtist = apiUrlModule?.getIsArtist;
+if (apiUrlModule && askIsArtist) {
+  apiUrlModule.getIsArtist = () => {
+    if (marked.__marks && marked.__marks['splash:end'] === undefined && marked.performance) {
+      marked.__marks['splash:end'] = marked.performance.now();
+    }
+    return askIsArtist.call(apiUrlModule);
+  };
 }
