@@ -2,11 +2,11 @@ import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {AlertWithConfirmButtonDialog} from './AlertWithConfirmButtonDialog';
 import type {AlertWithConfirmButtonDialogProps} from './AlertWithConfirmButtonDialog';
-import {renderWithKit} from './test-utils';
+import {renderWithProviders} from '../test-utils/render';
 
 jest.useFakeTimers();
 
-const show = (props: AlertWithConfirmButtonDialogProps) => renderWithKit(<AlertWithConfirmButtonDialog open text="Delete the call?" {...props} />);
+const show = (props: AlertWithConfirmButtonDialogProps) => renderWithProviders(<AlertWithConfirmButtonDialog open text="Delete the call?" {...props} />);
 
 describe('AlertWithConfirmButtonDialog labels', () => {
   test.each([

@@ -2,7 +2,7 @@ import React from 'react';
 import {screen} from '@testing-library/react-native';
 import {useToastState} from '@tamagui/toast';
 import {CurrentToast} from './CurrentToast';
-import {renderWithKit} from './test-utils';
+import {renderWithProviders} from '../test-utils/render';
 
 jest.useFakeTimers();
 
@@ -18,14 +18,14 @@ describe('CurrentToast', () => {
     ['a toast shown natively', toast({isHandledNatively: true})],
   ])('%s draws nothing', (_label, state) => {
     toastState.mockReturnValue(state);
-    renderWithKit(<CurrentToast />);
+    renderWithProviders(<CurrentToast />, {toastRenderer: false});
     expect(screen.queryByTestId('current-toast')).toBeNull();
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
   test('a current toast draws its title; its extra properties win over the defaults', () => {
     toastState.mockReturnValue(toast({width: '90%'}));
-    renderWithKit(<CurrentToast />);
+    renderWithProviders(<CurrentToast />, {toastRenderer: false});
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.UNSAFE_getAllByProps({testID: 'current-toast', width: '90%'}).length).toBeGreaterThan(0);
     expect(screen.UNSAFE_queryAllByProps({testID: 'current-toast', width: '70%'})).toHaveLength(0);

@@ -3,7 +3,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {NavigationContext} from '@react-navigation/native';
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {Header} from './Header';
-import {renderWithKit} from './test-utils';
+import {renderWithProviders} from '../test-utils/render';
 
 jest.useFakeTimers();
 
@@ -12,7 +12,7 @@ function fakeNavigation(canGoBack: boolean) {
 }
 
 function renderHeader(navigation: ReturnType<typeof fakeNavigation>, props: React.ComponentProps<typeof Header>) {
-  return renderWithKit(
+  return renderWithProviders(
     <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
       <Header {...props} />
     </NavigationContext.Provider>,
@@ -35,7 +35,7 @@ describe('Header back rule', () => {
   });
 
   test('without a navigator the back button does nothing and does not throw', () => {
-    renderWithKit(<Header title="Alone" />);
+    renderWithProviders(<Header title="Alone" />);
     expect(() => fireEvent.press(screen.getByTestId('header-back'))).not.toThrow();
   });
 

@@ -4,7 +4,7 @@ import {Icon} from './platform/Icon';
 import {Svg} from './platform/Svg';
 import {IconButton} from './IconButton';
 import {color} from './theme';
-import {renderWithKit} from './test-utils';
+import {renderWithProviders} from '../test-utils/render';
 
 jest.useFakeTimers();
 
@@ -14,7 +14,7 @@ describe('IconButton loading swap', () => {
     ['size 24 in red', {size: 24, color: '#E12121'}, 24, '#E12121'],
   ])('%s: the ring replaces the icon and takes its size and colour', (_label, iconProps, size, ringColor) => {
     const icon = <Icon name="heart" testID="given-icon" {...iconProps} />;
-    const {rerender} = renderWithKit(<IconButton icon={icon} isLoading />);
+    const {rerender} = renderWithProviders(<IconButton icon={icon} isLoading />);
     expect(screen.queryByTestId('given-icon')).toBeNull();
     expect(screen.getByTestId('loading-ring')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({width: size, height: size, color: ringColor});
@@ -25,7 +25,7 @@ describe('IconButton loading swap', () => {
 
   test('presses reach the handler', () => {
     const onPress = jest.fn();
-    renderWithKit(<IconButton testID="btn" onPress={onPress} icon={<Icon name="heart" size={24} />} />);
+    renderWithProviders(<IconButton testID="btn" onPress={onPress} icon={<Icon name="heart" size={24} />} />);
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

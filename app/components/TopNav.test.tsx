@@ -3,7 +3,7 @@ import {Text} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {LocalModule} from '../native';
 import {TopNav} from './TopNav';
-import {renderWithKit} from './test-utils';
+import {renderWithProviders} from '../test-utils/render';
 
 jest.useFakeTimers();
 
@@ -20,25 +20,25 @@ describe('TopNav slots', () => {
     ['right children beat settings', {title: 'DM', isVisibleSetting: true, rightChildren: <Text>sort</Text>}, 'children'],
     ['right children alone', {title: 'DM', rightChildren: <Text>sort</Text>}, 'children'],
   ])('%s → %s', (_label, props, expected) => {
-    renderWithKit(<TopNav {...props} />);
+    renderWithProviders(<TopNav {...props} />);
     expect(screen.queryByTestId('top-nav-settings') !== null).toBe(expected === 'settings');
     expect(screen.queryByTestId('top-nav-spacer') !== null).toBe(expected === 'spacer');
     expect(screen.queryByText('sort') !== null).toBe(expected === 'children');
   });
 
   test('the spacer is exactly 44 by 44', () => {
-    renderWithKit(<TopNav title="Me" />);
+    renderWithProviders(<TopNav title="Me" />);
     expect(screen.getByTestId('top-nav-spacer')).toHaveStyle({width: 44, height: 44});
   });
 
   test('without a title the wordmark stands at 126 by 32 in black', () => {
-    renderWithKit(<TopNav />);
+    renderWithProviders(<TopNav />);
     expect(screen.getByTestId('top-nav-logo').props).toMatchObject({width: 126, height: 32});
     expect(screen.UNSAFE_getByProps({testID: 'top-nav-logo', color: 'black'})).toBeTruthy();
   });
 
   test('the settings button opens the native settings screen', () => {
-    renderWithKit(<TopNav title="Me" isVisibleSetting color="white" />);
+    renderWithProviders(<TopNav title="Me" isVisibleSetting color="white" />);
     fireEvent.press(screen.getByTestId('top-nav-settings'));
     expect(startSettings).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByProps({name: 'settings', size: 24, color: 'white'})).toBeTruthy();

@@ -37,6 +37,8 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   route?: {name: string; params?: object};
   /** Mounts the permission banner and reload-flag providers too (default true). */
   appProviders?: boolean;
+  /** Mounts the app's toast renderer `CurrentToast` (default true). */
+  toastRenderer?: boolean;
 };
 
 export type RenderWithProvidersResult = ReturnType<typeof render> & {
@@ -51,11 +53,43 @@ export type RenderWithProvidersResult = ReturnType<typeof render> & {
  */
 export function renderWithProviders(
   ui: React.ReactElement,
-  {tenant = MAIN_TENANT, route, appProviders = true, ...options}: RenderWithProvidersOptions = {},
+  {tenant = MAIN_TENANT, route, appProviders = true, toastRenderer = true, ...options}: RenderWithProvidersOptions = {},
 ): RenderWithProvidersResult {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const config = createThemeConfig(tenant);
 
+  function Providers({children}: {children: React.ReactNode}) {
+    const body = (
+      <>
+        {toastRenderer ? <CurrentToast /> : null}
+        {children}
+      </>
+    );
+    return (
+      <SafeAreaProvider>
+        <StaticTenantProvider tenant={tenant}>
+          <TamaguiProvider config={config} defaultTheme="light">
+            <ToastProvider>
+              <NavigationContainer ref={navigation}>
+                <PortalProvider shouldAddRootHost>
+                  {appProviders ? (
+                    <PermissionBannerProvider>
+                      <RefreshProvider>{body}</RefreshProvider>
+                    </PermissionBannerProvider>
+                  ) : (
+                    body
+                  )}
+                  <ToastViewport bottom={60} left={0} right={0} />
+                </PortalProvider>
+              </NavigationContainer>
+            </ToastProvider>
+          </TamaguiProvider>
+        </StaticTenantProvider>
+      </SafeAreaProvider>
+    );
+  }
+
+  // Without a route the providers are the render wrapper, so `rerender(ui)` keeps them.
   const content = route ? (
     <Stack.Navigator initialRouteName={route.name} screenOptions={{headerShown: false}}>
       <Stack.Screen name={route.name} initialParams={route.params}>
@@ -70,37 +104,6 @@ export function renderWithProviders(
   ) : (
     ui
   );
-
-  const inner = appProviders ? (
-    <PermissionBannerProvider>
-      <RefreshProvider>
-        <CurrentToast />
-        {content}
-      </RefreshProvider>
-    </PermissionBannerProvider>
-  ) : (
-    <>
-      <CurrentToast />
-      {content}
-    </>
-  );
-
-  const result = render(
-    <SafeAreaProvider>
-      <StaticTenantProvider tenant={tenant}>
-        <TamaguiProvider config={config} defaultTheme="light">
-          <ToastProvider>
-            <NavigationContainer ref={navigation}>
-              <PortalProvider shouldAddRootHost>
-                {inner}
-                <ToastViewport bottom={60} left={0} right={0} />
-              </PortalProvider>
-            </NavigationContainer>
-          </ToastProvider>
-        </TamaguiProvider>
-      </StaticTenantProvider>
-    </SafeAreaProvider>,
-    options,
-  );
+  const result = render(content, {...options, wrapper: Providers});
   return Object.assign(result, {navigation});
 }
