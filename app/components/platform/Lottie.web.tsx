@@ -1,8 +1,9 @@
 import React, {forwardRef, useEffect, useImperativeHandle, useRef} from 'react';
 import {View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import lottie from 'lottie-web';
-import type {AnimationItem} from 'lottie-web';
+// The light player: our animations use no expressions, so the player that evaluates them is left out.
+import lottie from 'lottie-web/build/player/lottie_light';
+import type {AnimationItem} from 'lottie-web/build/player/lottie_light';
 
 type LottieSource = string | object | {uri: string};
 
