@@ -1,5 +1,6 @@
 import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
+import type {Plugin} from 'vite';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -18,10 +19,34 @@ const proxy = {
   '/demo-assets': {target: demoServer, changeOrigin: false},
 };
 
+/**
+ * The app names its pictures the React Native way, `require('./x.png')`. Browsers have no
+ * `require`, so each such call becomes an import of the asset's address.
+ */
+function assetRequires(): Plugin {
+  const assetRequire = /require\((['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\)/g;
+  return {
+    name: 'ostrel-asset-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.(t|j)sx?$/.test(id) || !code.includes('require(')) {
+        return null;
+      }
+      const imports: string[] = [];
+      const out = code.replace(assetRequire, (_match, _quote, file: string) => {
+        const name = `__asset${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(file)};`);
+        return name;
+      });
+      return imports.length ? {code: `${imports.join('\n')}\n${out}`, map: null} : null;
+    },
+  };
+}
+
 export default defineConfig({
   root: here,
   publicDir: false,
-  plugins: [react()],
+  plugins: [assetRequires(), react()],
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: path.join(here, 'react-native.ts')},
