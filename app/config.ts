@@ -25,6 +25,12 @@ export interface AppConfig {
   MODEL_FILING_NO: string;
   /** Filing number of the recommendation algorithm. */
   ALGORITHM_FILING_NO: string;
+  /** Root address of the service's web site that holds the policy pages (/policy/...). */
+  POLICY_SITE_URL: string;
+  /** The AI-chatbot user terms (PDF) shown to tenants other than the main one. */
+  AI_TERMS_PDF_URL: string;
+  /** The AI-chatbot privacy policy (PDF) shown to tenants other than the main one. */
+  AI_PRIVACY_PDF_URL: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -59,6 +65,10 @@ function fromEnv(env: Env): AppConfig {
     ICP_LICENSE_NO: pick(env, 'OSTREL_ICP_LICENSE_NO', 'ICP 00000000-1'),
     MODEL_FILING_NO: pick(env, 'OSTREL_MODEL_FILING_NO', 'MODEL-0000000000'),
     ALGORITHM_FILING_NO: pick(env, 'OSTREL_ALGORITHM_FILING_NO', 'ALGO-0000000000'),
+    // Policy documents: a real build supplies the service's own addresses.
+    POLICY_SITE_URL: pick(env, 'OSTREL_POLICY_SITE_URL', 'https://www.ostreltalk.example'),
+    AI_TERMS_PDF_URL: pick(env, 'OSTREL_AI_TERMS_PDF_URL', 'https://www.ostreltalk.example/docs/ai-chatbot-user-terms-v1.1-20250610.pdf'),
+    AI_PRIVACY_PDF_URL: pick(env, 'OSTREL_AI_PRIVACY_PDF_URL', 'https://www.ostreltalk.example/docs/ai-chatbot-privacy-policy-v1.1-20250610.pdf'),
   };
 }
 

@@ -1,4 +1,21 @@
-import type {ArtistImageSource} from './types';
+import React, {useCallback, useEffect, useRef} from 'react';
+import {Animated, ScrollView, StyleSheet, View} from 'react-native';
+import {YStack} from 'tamagui';
+import {useTranslate} from '../../i18n';
+import {collectBookStrings} from '../../i18n/strings/collectBookStrings';
+import {membershipStrings} from '../../i18n/strings/membershipStrings';
+import {LocalModule} from '../../native';
+import {useTenant} from '../../state';
+import {Button} from '../Button';
+import {LinearGradient} from '../platform';
+import {Sheet} from '../Sheet';
+import {color, Text} from '../theme';
+import {BenefitList} from './BenefitList';
+import {DynamicHeader} from './DynamicHeader';
+import {MembershipSheetTicket} from './MembershipSheetTicket';
+import {offersSubscriptionAgreement, openPolicyDocument, POLICY_TITLE_KEYS, type PolicyDocument} from './policyDocuments';
+import {artistImageSource, type ArtistImageSource} from './types';
+import {useNativeFlag} from './useNativeFlag';
 
 export interface MembershipSheetProps {
   /** The artist's display name. */
@@ -14,7 +31,102 @@ export interface MembershipSheetProps {
   onOpenChange?: (open: boolean) => void;
 }
 
-/** The monthly-membership sheet. Its content is drawn by the subscribe sheet's own module. */
-export function MembershipSheet(_props: MembershipSheetProps) {
-  return null;
+const HEADER_IMAGE_SIZE = {width: 393, height: 260};
+const FADE_HEIGHT = 36;
+const sheetStrings = {...collectBookStrings, ...membershipStrings};
+
+/** The monthly-membership sheet: artist header with the plan card, benefits and terms, subscribe button. */
+export function MembershipSheet({name, image, price, messageCount, onClickSubscribe, open, onOpenChange}: MembershipSheetProps) {
+  const t = useTranslate(sheetStrings);
+  const {tenant} = useTenant();
+  const isBeta = useNativeFlag(LocalModule.getIsBeta, 'the beta build');
+  const isChina = useNativeFlag(LocalModule.getIsChina, 'the region');
+  const scrollOffsetY = useRef(new Animated.Value(0)).current;
+  const listRef = useRef<ScrollView>(null);
+
+  // Each opening starts at the top, with the header at its full height.
+  useEffect(() => {
+    if (!open || !listRef.current) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      listRef.current?.scrollTo({y: 0, animated: false});
+      scrollOffsetY.setValue(0);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [open, scrollOffsetY]);
+
+  const openDocument = useCallback(
+    (document: PolicyDocument) => {
+      openPolicyDocument(document, t(POLICY_TITLE_KEYS[document], null, {forceString: true}), tenant, isChina);
+      onOpenChange?.(false);
+    },
+    [isChina, onOpenChange, t, tenant],
+  );
+  const openTermsOfUse = useCallback(() => openDocument('termsOfUse'), [openDocument]);
+  const openPrivacyPolicy = useCallback(() => openDocument('privacyPolicy'), [openDocument]);
+  const openSubscriptionAgreement = useCallback(() => openDocument('subscriptionAgreement'), [openDocument]);
+
+  const source = artistImageSource(image);
+  const headerImage =
+    typeof source === 'number' ? source : {uri: Array.isArray(source) ? source[0]?.uri : source.uri, ...HEADER_IMAGE_SIZE};
+
+  return (
+    <Sheet open={open} onOpenChange={onOpenChange}>
+      <YStack flex={1} testID="membership-sheet">
+        <DynamicHeader animHeaderValue={scrollOffsetY} imageUri={headerImage}>
+          <MembershipSheetTicket name={name} price={price} messageCount={messageCount} />
+        </DynamicHeader>
+        <View style={styles.list}>
+          <Animated.ScrollView
+            ref={listRef}
+            testID="membership-sheet-list"
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{nativeEvent: {contentOffset: {y: scrollOffsetY}}}], {useNativeDriver: false})}>
+            <View style={{height: FADE_HEIGHT}} />
+            <BenefitList isSubscribe handleTermsOfUsePress={openTermsOfUse} handlePrivacyPolicyPress={openPrivacyPolicy} />
+          </Animated.ScrollView>
+          <LinearGradient
+            pointerEvents="none"
+            colors={[color.white, color.transparent]}
+            style={[styles.fade, styles.fadeBelowTicket]}
+          />
+        </View>
+        <YStack paddingHorizontal="$4" paddingTop="$2" paddingBottom="$4" gap="$2" alignItems="center" backgroundColor={color.white}>
+          <LinearGradient pointerEvents="none" colors={[color.transparent, color.white]} style={[styles.fade, styles.fadeAboveFooter]} />
+          {isBeta ? (
+            <Text testID="membership-beta-note" color={color.primary600} textAlign="center">
+              {t('membership_text_1')}
+            </Text>
+          ) : null}
+          {offersSubscriptionAgreement(tenant) ? (
+            <Text testID="membership-agreement-line" fontSize={13} color={color.coolGrey800} textAlign="center">
+              {t('membership_text_3', {
+                subscription_agreement: (
+                  <Text
+                    testID="membership-agreement-link"
+                    fontSize={13}
+                    color={color.coolGrey800}
+                    textDecorationLine="underline"
+                    onPress={openSubscriptionAgreement}>
+                    {t('subscription_agreement')}
+                  </Text>
+                ),
+              })}
+            </Text>
+          ) : null}
+          <Button testID="membership-subscribe-button" colorScheme="primary" isRound width="100%" onPress={() => onClickSubscribe()}>
+            {t('collect_book_cta_text')}
+          </Button>
+        </YStack>
+      </YStack>
+    </Sheet>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: {flex: 1},
+  fade: {position: 'absolute', left: 0, right: 0, height: FADE_HEIGHT},
+  fadeBelowTicket: {top: 0},
+  fadeAboveFooter: {top: -FADE_HEIGHT},
+});
