@@ -1,6 +1,6 @@
 import {getTimeZone} from 'react-native-localize';
 import {BaseAPICaller} from '../BaseAPICaller';
-import {RawRecord, failureMessage, memberOf} from './results';
+import {RawRecord, failureMessage, requiredMemberOf} from './results';
 
 /** A reminder of a DM room as the server sends it. */
 export type AlarmRecord = RawRecord;
@@ -13,7 +13,7 @@ export class AlarmsAPI extends BaseAPICaller {
   get({channel_name}: {channel_name: string}): Promise<AlarmRecord[] | undefined> {
     return this.orNothing(async () => {
       const data = await this.requestData('GET', this.path`/alarms`, {query: {channel_name}});
-      return memberOf<AlarmRecord[]>(data, 'alarms');
+      return requiredMemberOf<AlarmRecord[]>(data, 'alarms');
     }, failureMessage);
   }
 
@@ -22,7 +22,7 @@ export class AlarmsAPI extends BaseAPICaller {
       const data = await this.requestData('POST', this.path`/alarms/sync`, {
         body: {timezone: getTimeZone()},
       });
-      return memberOf<AlarmRecord[]>(data, 'alarms');
+      return requiredMemberOf<AlarmRecord[]>(data, 'alarms');
     }, failureMessage);
   }
 
@@ -36,7 +36,7 @@ export class AlarmsAPI extends BaseAPICaller {
       const data = await this.requestData('PATCH', this.path`/alarms/${alarmId}`, {
         body: {time_info: {timestamp, date, repeat_days}},
       });
-      return memberOf<AlarmRecord>(data, 'alarm');
+      return requiredMemberOf<AlarmRecord>(data, 'alarm');
     }, failureMessage);
   }
 

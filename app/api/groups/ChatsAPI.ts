@@ -1,6 +1,6 @@
 import {BaseAPICaller, HeaderRule} from '../BaseAPICaller';
 import {ChatRoomsModel, HeartModel, PostChatRoomModel} from '../models';
-import {RawRecord, memberOf, modelOf} from './results';
+import {RawRecord, modelOf, requiredMemberOf} from './results';
 
 type Id = number | string;
 
@@ -101,13 +101,13 @@ export class ChatsAPI extends BaseAPICaller {
     const data = await this.requestData('POST', this.path`/chats/call-session/${callSessionId}/add-usage`, {
       body: {},
     });
-    return memberOf<boolean>(data, 'success');
+    return requiredMemberOf<boolean>(data, 'success');
   }
 
   async sendReminderGreeting(channelName: string): Promise<boolean> {
     const data = await this.requestData('POST', this.path`/chats/${channelName}/send-reminder-greeting`, {
       body: {},
     });
-    return memberOf<boolean>(data, 'success');
+    return requiredMemberOf<boolean>(data, 'success');
   }
 }

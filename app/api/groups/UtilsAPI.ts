@@ -1,5 +1,5 @@
 import {BaseAPICaller, HeaderRule, QueryParams} from '../BaseAPICaller';
-import {RawRecord, memberOf} from './results';
+import {RawRecord, requiredMemberOf} from './results';
 
 export interface CheckIdParams {
   hash_id: string;
@@ -62,7 +62,7 @@ export class UtilsAPI extends BaseAPICaller {
         headers: HeaderRule.AccessToken,
         query: {text, language},
       });
-      return memberOf<unknown>(data, 'result');
+      return requiredMemberOf<unknown>(data, 'result');
     });
   }
 
@@ -92,12 +92,12 @@ export class UtilsAPI extends BaseAPICaller {
   /** True when the tenant requires an invite code before sign-up. */
   async checkTenant(tenant_name: string): Promise<boolean> {
     const data = await this.requestData('GET', this.path`/utils/tenants`, {query: {tenant_name}});
-    return memberOf<boolean>(memberOf<unknown>(data, 'tenant'), 'check_whitelist');
+    return requiredMemberOf<boolean>(requiredMemberOf<unknown>(data, 'tenant'), 'check_whitelist');
   }
 
   async translateText(text: string): Promise<string> {
     const data = await this.requestData('GET', this.path`/utils/text/translate`, {query: {text}});
-    return memberOf<string>(data, 'text');
+    return requiredMemberOf<string>(data, 'text');
   }
 
   /** Translates all texts in one request; an empty list sends nothing. */
@@ -108,6 +108,6 @@ export class UtilsAPI extends BaseAPICaller {
     const data = await this.requestData('POST', this.path`/utils/text/translate-bulk`, {
       body: {texts},
     });
-    return memberOf<T[]>(data, 'texts');
+    return requiredMemberOf<T[]>(data, 'texts');
   }
 }

@@ -518,23 +518,28 @@ describe('operations that swallow their failures', () => {
   });
   afterAll(() => failing.close());
 
-  const swallowing: [string, (g: Groups) => Promise<unknown>][] = [
-    ['getCities', g => g.utils.getCities({text: 'a', language: 'en'})],
-    ['alarms.get', g => g.alarms.get({channel_name: 'dm-1-2'})],
-    ['alarms.sync', g => g.alarms.sync()],
-    ['alarms.update', g => g.alarms.update(1, null, 't', [])],
-    ['alarms.delete', g => g.alarms.delete({alarm_id: 1})],
-    ['getUserData', g => g.users.getUserData()],
-    ['getArtistContentById', g => g.artists.getArtistContentById({artistId: 2, type: 'collectbook'})],
-    ['getMemories', g => g.artists.getMemories({sortType: 'latest'})],
+  // What each one writes to the console: the loggable form of the HTTPError, or its message.
+  const asJSON = expect.objectContaining({name: 'HTTPError', statusCode: 503});
+  const asMessage = expect.any(String);
+  const swallowing: [string, (g: Groups) => Promise<unknown>, unknown][] = [
+    ['getCities', g => g.utils.getCities({text: 'a', language: 'en'}), asJSON],
+    ['alarms.get', g => g.alarms.get({channel_name: 'dm-1-2'}), asMessage],
+    ['alarms.sync', g => g.alarms.sync(), asMessage],
+    ['alarms.update', g => g.alarms.update(1, null, 't', []), asMessage],
+    ['alarms.delete', g => g.alarms.delete({alarm_id: 1}), asMessage],
+    ['getUserData', g => g.users.getUserData(), asJSON],
+    ['getArtistContentById', g => g.artists.getArtistContentById({artistId: 2, type: 'collectbook'}), asMessage],
+    ['getMemories', g => g.artists.getMemories({sortType: 'latest'}), asMessage],
   ];
 
-  test.each(swallowing)('%s resolves with nothing and is still reported', async (_name, call) => {
+  test.each(swallowing)('%s resolves with nothing and is still reported', async (_name, call, logged) => {
     await pointAt(failing.url);
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       await expect(call(makeGroups())).resolves.toBeUndefined();
       expect(log).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledWith(logged);
+      expect(log.mock.calls[0][0]).not.toBeInstanceOf(Error);
       expect(nativeHost.argsOf('LocalModule', 'reportError')).toHaveLength(1);
     } finally {
       log.mockRestore();
@@ -573,14 +578,35 @@ describe('answers that lack what an operation reads', () => {
   test.each<[string, (g: Groups) => Promise<unknown>]>([
     ['fetchMomentArtist without users', g => g.users.fetchMomentArtist()],
     ['fetchPosts without posts', g => g.posts.fetchPosts({})],
+    ['checkTenant without tenant', g => g.utils.checkTenant('ostrel')],
+    ['translateText without text', g => g.utils.translateText('a')],
+    ['translateBulkText without texts', g => g.utils.translateBulkText(['a'])],
+    ['addUsage without success', g => g.chats.addUsage(700)],
+    ['sendReminderGreeting without success', g => g.chats.sendReminderGreeting('dm-1-2')],
   ])('%s fails with an ordinary error', async (_name, call) => {
     const failure = await call(makeGroups()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(HTTPError);
   });
 
-  test('a moments answer without moments resolves with nothing', async () => {
-    await expect(makeGroups().moment.getFanMoments('')).resolves.toBeUndefined();
+  test.each<[string, (g: Groups) => Promise<unknown>]>([
+    ['getFanMoments without moments', g => g.moment.getFanMoments('')],
+    ['sendComment without comment', g => g.moment.sendComment({momentId: 3001, content: 'a'})],
+    ['postMomentEmoji without emoji', g => g.moment.postMomentEmoji(3001, 'x')],
+    ['getPlayList without musics', g => g.playList.getPlayList(300)],
+    ['deleteMemory without success', g => g.artists.deleteMemory({id: 801})],
+  ])('%s resolves with nothing', async (_name, call) => {
+    await expect(call(makeGroups())).resolves.toBeUndefined();
+  });
+
+  test('a reminder list answer without alarms is swallowed like a failure', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await expect(makeGroups().alarms.get({channel_name: 'dm-1-2'})).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledWith('The answer has no "alarms"');
+    } finally {
+      log.mockRestore();
+    }
   });
 
   test('a room with a null last message gets one of kind 99', async () => {

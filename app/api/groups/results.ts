@@ -1,5 +1,5 @@
 // Reading the `data` of an answer into what an operation hands back.
-import {JsonObject, ModelConstructor, asJsonObject, requiredList} from '../models/json';
+import {JsonObject, ModelBuildError, ModelConstructor, asJsonObject, requiredList} from '../models/json';
 
 /** A record as the server sends it (snake_case keys, no model). */
 export type RawRecord = JsonObject;
@@ -17,6 +17,15 @@ export function modelListOf<T>(data: unknown, key: string, Model: ModelConstruct
 /** The member `key` of `data` (absent when `data` lacks it). */
 export function memberOf<T>(data: unknown, key: string): T {
   return asJsonObject(data, '"data"')[key] as T;
+}
+
+/** The member `key` of `data`; an answer without it fails with an ordinary error. */
+export function requiredMemberOf<T>(data: unknown, key: string): T {
+  const value = memberOf<T>(data, key);
+  if (value === undefined) {
+    throw new ModelBuildError(`The answer has no "${key}"`);
+  }
+  return value;
 }
 
 /** The failure's message, for operations that write only that to the console. */
