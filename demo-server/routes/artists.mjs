@@ -14,7 +14,7 @@ export default function artistRoutes(app, {db}) {
     if (!artist || type !== 'collectbook') {
       return refuse(reply, 404, 'No such contents');
     }
-    return {data: {contents: artist.collectbook, num_total_contents: artist.collectbook.length}};
+    return {data: {contents: artist.collectbook, num_total_contents: artist.collectbook_size ?? artist.collectbook.length}};
   });
 
   app.get('/artists/memories/', async request => {

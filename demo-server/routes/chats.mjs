@@ -1,5 +1,6 @@
 // DM rooms, calls and hearts.
 import {acceptEmptyJson, author, collection, findArtist, membershipOf, nextId, reference, refuse, without} from '../content.mjs';
+import {heartLogsAt} from '../heartLogs.mjs';
 
 /** Messages one metered stretch of a call uses. */
 const MESSAGES_PER_USAGE = 5;
@@ -214,7 +215,7 @@ export default function chatRoutes(app, {db}) {
       return refuse(reply, 404, 'No such heart');
     }
     const relation = without(membership.heart_relation, 'logs');
-    return {data: {...relation, user: author(db, membership.user_id), artist: author(db, membership.artist_id), logs: membership.heart_relation.logs}};
+    return {data: {...relation, user: author(db, membership.user_id), artist: author(db, membership.artist_id), logs: heartLogsAt(membership.heart_relation.logs)}};
   });
 
   app.post('/chats/:channel/send-reminder-greeting', async (request, reply) => {

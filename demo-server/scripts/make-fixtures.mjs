@@ -73,7 +73,10 @@ const artists = artistSeeds.map(([id, tenant, name, short, team], index) => {
       id: id * 10 + n,
       title: `${short} card ${n + 1}`,
       url: picture(`card-${id}-${n}`, `${short} ${n + 1}`, colour, 300, 420),
+      is_cover_image: n === 0,
     })),
+    // Cards the whole album holds; those beyond the fan's ones are drawn locked.
+    collectbook_size: 3 + (index % 3) * 3,
   };
 });
 
@@ -116,9 +119,12 @@ const memberships = membershipSeeds.map(([id, user, artist, status, plan, next, 
     max: [199, 699, 9999][index % 3],
     start_date: '2024-02-01T00:00:00.000Z',
     num_chat: 40 + index * 5,
+    // Point changes, minutes before the request (the server stamps them when it answers).
     logs: [
-      {date: '2024-06-01', point: 10, reason: 'chat'},
-      {date: '2024-06-02', point: 5, reason: 'call'},
+      {type: 'attendance', point: 10, minutes_ago: 5},
+      {type: 'message', point: 5, minutes_ago: 4},
+      {type: 'message', point: -3, minutes_ago: 3},
+      {type: 'message', point: 8, minutes_ago: 60 * 26},
     ],
   },
 }));

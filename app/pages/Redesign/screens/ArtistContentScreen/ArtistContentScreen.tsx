@@ -1,3 +1,214 @@
-import {createPlaceholderScreen} from '../../../../navigation/PlaceholderScreen';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {Separator, Tabs, YStack} from 'tamagui';
+import {apiClient, type MemberShipDetailModel} from '../../../../api';
+import {Header, useBackAction} from '../../../../components';
+import {
+  collectBookStrings,
+  useMembershipEvent,
+  type ArtistContentTab as ArtistContentTabValue,
+} from '../../../../components/Membership';
+import {useTranslate} from '../../../../i18n';
+import type {ArtistContentScreenParams, RootStackParamList} from '../../../../navigation';
+import {ChatModule, parseBasicProduct} from '../../../../native';
+import {REFRESH_EVENT_NAME, refreshEmitter, RENEW_EVENT_NAME, useRefresh} from '../../../../state';
+import {ArtistContentTab} from './ArtistContentTab';
+import {CollectbookTab} from './CollectbookTab/CollectbookTab';
+import {HeartTab} from './HeartTab/HeartTab';
+import {MembershipTab} from './MembershipTab/MembershipTab';
 
-export const ArtistContentScreen = createPlaceholderScreen('ArtistContentScreen');
+const TAB_VALUES: readonly ArtistContentTabValue[] = ['membership', 'heart', 'collectbook'];
+const DEFAULT_TAB: ArtistContentTabValue = 'collectbook';
+
+const isTabValue = (value: unknown): value is ArtistContentTabValue =>
+  typeof value === 'string' && (TAB_VALUES as readonly string[]).includes(value);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Whether the four parameters the page cannot do without are all there. */
+export function hasRequiredParams(params: Partial<ArtistContentScreenParams> | undefined): boolean {
+  return (
+    params != null &&
+    typeof params.id === 'number' &&
+    params.id !== 0 &&
+    nonEmptyText(params.name) &&
+    nonEmptyText(params.profileImage) &&
+    nonEmptyText(params.productName)
+  );
+}
+
+const numberOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The fan's page about one artist: membership, heart and album tabs under the artist's name. */
+export function ArtistContentScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ArtistContentScreen'>>();
+  const navigation = useNavigation();
+  const params: Partial<ArtistContentScreenParams> = route.params ?? {};
+  const {tabValue, setTabValue, setChatRoomName, setIsMembershipSheetOpen, setPriceString, setMessageCount} =
+    useMembershipEvent();
+  const {setRefresh} = useRefresh();
+  const t = useTranslate(collectBookStrings);
+
+  const [membership, setMembership] = useState<MemberShipDetailModel | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isSubscribed, setIsSubscribed] = useState(() => numberOr0(params.heartSummaryId) !== 0);
+  const [entered, setEntered] = useState(false);
+
+  // The parameters of the first showing, for the listeners registered then.
+  const firstParams = useRef(params);
+  const shown = useRef(true);
+  /** Number of the latest membership request; only its answer is applied. */
+  const latestLoad = useRef(0);
+
+  const loadMembership = useCallback(
+    async (membershipId: unknown) => {
+      const id = numberOr0(membershipId);
+      if (id === 0) {
+        // Nothing to request; a request under way keeps its spinner.
+        if (latestLoad.current === 0) setIsLoading(false);
+        return;
+      }
+      const load = ++latestLoad.current;
+      const isLatest = () => shown.current && load === latestLoad.current;
+      setIsLoading(true);
+      try {
+        const detail = await apiClient.membership.fetchMemberShipDetail({membership_id: id});
+        if (!isLatest()) return;
+        setMembership(detail.memberShip);
+        ChatModule.getBasicProduct(firstParams.current.productName ?? '')
+          .then(text => {
+            const product = parseBasicProduct(text);
+            if (product && shown.current) {
+              setPriceString(product.formattedPrice);
+              setMessageCount(product.messageCount);
+            }
+          })
+          .catch(() => {
+            // The coordinator keeps the price it had.
+          });
+      } catch (error) {
+        console.warn('Failed to load the membership:', error);
+      } finally {
+        if (isLatest()) {
+          latestLoad.current = 0;
+          setIsLoading(false);
+        }
+      }
+    },
+    [setMessageCount, setPriceString],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    const first = firstParams.current;
+    setTabValue(isTabValue(first.tab) ? first.tab : DEFAULT_TAB);
+    setChatRoomName(typeof first.name === 'string' ? first.name : '');
+    loadMembership(first.membershipId);
+    setEntered(true);
+
+    const onRefresh = (payload?: {membershipId?: unknown}) => {
+      setTabValue('membership');
+      setIsSubscribed(true);
+      loadMembership(payload?.membershipId);
+    };
+    const onRenew = () => setIsMembershipSheetOpen(true);
+    refreshEmitter.on(REFRESH_EVENT_NAME, onRefresh);
+    refreshEmitter.on(RENEW_EVENT_NAME, onRenew);
+    return () => {
+      shown.current = false;
+      refreshEmitter.off(REFRESH_EVENT_NAME, onRefresh);
+      refreshEmitter.off(RENEW_EVENT_NAME, onRenew);
+    };
+    // The entry steps run once, with the parameters of the first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goBack = useBackAction(() => {
+    if (params.shouldRefresh === true) {
+      setRefresh(true);
+    }
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [params.shouldRefresh]);
+
+  if (!hasRequiredParams(params)) {
+    return null;
+  }
+  const {id, name, productName, profileImage} = params as ArtistContentScreenParams;
+  const heartSummaryLevel = numberOr0(params.heartSummaryLevel);
+  const heartPoint = numberOr0(params.heartPoint);
+
+  const tabs: {value: ArtistContentTabValue; label: string}[] = [
+    {value: 'membership', label: t('collect_book_title_1', null, {forceString: true})},
+    ...(isSubscribed ? [{value: 'heart' as const, label: t('collect_book_title_2', null, {forceString: true})}] : []),
+    {value: 'collectbook', label: t('collect_book_title_3', null, {forceString: true})},
+  ];
+
+  let content: React.ReactNode = null;
+  if (entered) {
+    switch (tabValue) {
+      case 'membership':
+        content = (
+          <MembershipTab
+            id={id}
+            membership={membership}
+            name={name}
+            productName={productName}
+            profileImage={profileImage}
+            isSubscribed={isSubscribed}
+            isLoading={isLoading}
+          />
+        );
+        break;
+      case 'heart':
+        content = (
+          <HeartTab
+            heartSummaryId={params.heartSummaryId}
+            heartSummaryLevel={heartSummaryLevel}
+            heartPoint={heartPoint}
+            name={name}
+          />
+        );
+        break;
+      case 'collectbook':
+        content = (
+          <CollectbookTab
+            id={id}
+            membershipId={params.membershipId}
+            membership={membership}
+            name={name}
+            productName={productName}
+            profileImage={profileImage}
+            heartSummaryId={params.heartSummaryId}
+            heartSummaryLevel={params.heartSummaryLevel}
+            heartPoint={params.heartPoint}
+          />
+        );
+        break;
+    }
+  }
+
+  return (
+    <SafeAreaView style={{flex: 1, backgroundColor: 'white'}} testID="artist-content-screen">
+      <Header title={name} onBackPress={goBack} paddingHorizontal="$2" />
+      <Tabs
+        value={tabValue}
+        onValueChange={value => {
+          if (isTabValue(value)) setTabValue(value);
+        }}
+        orientation="horizontal"
+        flexDirection="column"
+        flex={1}>
+        <Tabs.List accessibilityLabel="Artist collect book" width="100%">
+          {tabs.map(tab => (
+            <ArtistContentTab key={tab.value} value={tab.value} label={tab.label} isActive={tab.value === tabValue} />
+          ))}
+        </Tabs.List>
+        <Separator borderColor="$coolGrey200" />
+        <YStack flex={1}>{content}</YStack>
+      </Tabs>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,174 @@
+import React, {useCallback, useEffect, useState} from 'react';
+import {Image, ScrollView, StyleSheet, View} from 'react-native';
+import {YStack} from 'tamagui';
+import {ActivityIndicator, Button, LinearGradient} from '../../../../../components';
+import {
+  BenefitList,
+  chargeStrings,
+  collectBookStrings,
+  MembershipSheetTicket,
+  membershipStrings,
+  offersSubscriptionAgreement,
+  openPolicyDocument,
+  PaymentSelectionSheet,
+  POLICY_TITLE_KEYS,
+  useMembershipEvent,
+  useNativeFlag,
+  type PolicyDocument,
+} from '../../../../../components/Membership';
+import {color, Text} from '../../../../../components/theme';
+import {useTranslate} from '../../../../../i18n';
+import {ChatModule, LocalModule, parseBasicProduct, type BasicProduct, type PaymentMethod} from '../../../../../native';
+import {useTenant} from '../../../../../state';
+import {subscribeFromPage, usePagePurchase} from '../pagePurchase';
+
+export interface UnsubscribedContentProps {
+  artistId: number;
+  productName: string;
+  name: string;
+  profileImage: string;
+}
+
+const salesStrings = {...collectBookStrings, ...chargeStrings, ...membershipStrings};
+const PICTURE_HEIGHT = 200;
+const BENEFITS_OVERLAP = 24;
+
+/** The store product of the page, once its lookup has ended. */
+type ProductLookup = {state: 'pending'} | {state: 'known'; product: BasicProduct} | {state: 'failed'};
+
+/** Looks the membership product up again whenever its name changes; only the latest answer counts. */
+function useMembershipProduct(productName: string): ProductLookup {
+  const [lookup, setLookup] = useState<ProductLookup>({state: 'pending'});
+  useEffect(() => {
+    let current = true;
+    setLookup({state: 'pending'});
+    ChatModule.getBasicProduct(productName)
+      .then(text => parseBasicProduct(text))
+      .then(
+        product => {
+          if (!current) return;
+          if (product) {
+            setLookup({state: 'known', product});
+          } else {
+            console.warn('The store gave no readable membership product for', productName);
+            setLookup({state: 'failed'});
+          }
+        },
+        error => {
+          if (!current) return;
+          console.warn('Failed to look up the membership product:', productName, error);
+          setLookup({state: 'failed'});
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, [productName]);
+  return lookup;
+}
+
+/** The sales page of the artist's monthly membership. */
+export function UnsubscribedContent({artistId, productName, name, profileImage}: UnsubscribedContentProps) {
+  const t = useTranslate(salesStrings);
+  const {tenant} = useTenant();
+  const {setArtistId, setChatRoomName, setArtistImageUrl} = useMembershipEvent();
+  const lookup = useMembershipProduct(productName);
+  const isBeta = useNativeFlag(LocalModule.getIsBeta, 'the beta build');
+  const isChina = useNativeFlag(LocalModule.getIsChina, 'the region');
+
+  useEffect(() => {
+    setArtistId(artistId);
+    setChatRoomName(name);
+    setArtistImageUrl(profileImage);
+  }, [artistId, name, profileImage, productName, setArtistId, setArtistImageUrl, setChatRoomName]);
+
+  const product = lookup.state === 'known' ? lookup.product : null;
+  const buy = useCallback(
+    (method: PaymentMethod) => {
+      // Without a product from the store there is no price to charge.
+      if (product) {
+        subscribeFromPage(product, method, {productName, artistId, name, profileImage});
+      }
+    },
+    [artistId, name, product, productName, profileImage],
+  );
+  const {isPaymentSheetOpen, setPaymentSheetOpen, onSubscribePress} = usePagePurchase(buy);
+
+  const openDocument = useCallback(
+    (document: PolicyDocument) =>
+      openPolicyDocument(document, t(POLICY_TITLE_KEYS[document], null, {forceString: true}), tenant, isChina),
+    [isChina, t, tenant],
+  );
+
+  if (lookup.state === 'pending') {
+    return (
+      <YStack flex={1} alignItems="center" justifyContent="center" testID="membership-sales-loading">
+        <ActivityIndicator size="large" color={color.primary600} />
+      </YStack>
+    );
+  }
+
+  return (
+    <YStack flex={1} backgroundColor="$white" testID="membership-sales-page">
+      <ScrollView style={styles.flex}>
+        <View style={styles.picture}>
+          <Image source={{uri: profileImage}} style={styles.fill} resizeMode="cover" testID="membership-sales-picture" />
+          <LinearGradient
+            pointerEvents="none"
+            colors={[color.transparent, color.white]}
+            style={styles.pictureFade}
+          />
+        </View>
+        <MembershipSheetTicket name={name} price={product ? product.formattedPrice : ''} />
+        <YStack marginTop={-BENEFITS_OVERLAP}>
+          <BenefitList
+            isSubscribe
+            handleTermsOfUsePress={() => openDocument('termsOfUse')}
+            handlePrivacyPolicyPress={() => openDocument('privacyPolicy')}
+          />
+        </YStack>
+      </ScrollView>
+      <YStack paddingHorizontal="$4" paddingTop="$2" paddingBottom="$4" gap="$2" alignItems="center">
+        {isBeta ? (
+          <Text testID="membership-sales-beta-note" color={color.primary600} textAlign="center">
+            {t('membership_text_1')}
+          </Text>
+        ) : null}
+        {offersSubscriptionAgreement(tenant) ? (
+          <Text fontSize={13} color={color.coolGrey800} textAlign="center">
+            {t('membership_text_3', {
+              subscription_agreement: (
+                <Text
+                  testID="membership-sales-agreement-link"
+                  fontSize={13}
+                  color={color.coolGrey800}
+                  textDecorationLine="underline"
+                  onPress={() => openDocument('subscriptionAgreement')}>
+                  {t('subscription_agreement')}
+                </Text>
+              ),
+            })}
+          </Text>
+        ) : null}
+        <Button
+          testID="membership-sales-subscribe"
+          colorScheme="primary"
+          isRound
+          width="100%"
+          disabled={!product}
+          isLoading={!product}
+          onPress={onSubscribePress}>
+          {t('collect_book_cta_text')}
+        </Button>
+      </YStack>
+      <PaymentSelectionSheet open={isPaymentSheetOpen} onOpenChange={setPaymentSheetOpen} onClickPaymentButton={buy} />
+    </YStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: {flex: 1},
+  picture: {width: '100%', height: PICTURE_HEIGHT},
+  fill: {width: '100%', height: '100%'},
+  pictureFade: {position: 'absolute', left: 0, right: 0, bottom: 0, height: PICTURE_HEIGHT / 5},
+});
