@@ -71,7 +71,7 @@ describe('app event emitter', () => {
 });
 
 describe('session keys', () => {
-  const auth = new AuthModel({
+  const rawAuth = {
     id: 7,
     name: 'N',
     phone_number: '+86 1',
@@ -79,7 +79,8 @@ describe('session keys', () => {
     token: 'tok',
     pubnub_uuid: 'u',
     noti_channel: 'c',
-  });
+  };
+  const auth = new AuthModel(rawAuth);
 
   function recorder() {
     const written: [string, unknown][] = [];
@@ -96,6 +97,38 @@ describe('session keys', () => {
     writeSessionKeys(storage, auth, {order: SIGN_IN_KEY_ORDER, isChinaPhoneNumber: false});
     expect(written.map(([k]) => k)).toEqual(SIGN_IN_KEY_ORDER);
     expect(Object.fromEntries(written)).toMatchObject({IS_CHINA_PHONE_NUMBER: false, USER_ID: '7'});
+  });
+
+  // Each required member, the raw key it comes from, and the keys written before its row.
+  test.each([
+    ['token', 'token', []],
+    ['pubnubUuid', 'pubnub_uuid', ['USER_TOKEN']],
+    ['phoneNumber', 'phone_number', ['USER_TOKEN', 'PUBNUB_UUID']],
+    ['id', 'id', ['USER_TOKEN', 'PUBNUB_UUID', 'USER_PHONE_NUMBER', 'TENANT_QUEUE_CHANNEL']],
+    ['name', 'name', ['USER_TOKEN', 'PUBNUB_UUID', 'USER_PHONE_NUMBER', 'TENANT_QUEUE_CHANNEL', 'USER_ID']],
+    [
+      'profileImage',
+      'profile_image',
+      ['USER_TOKEN', 'PUBNUB_UUID', 'USER_PHONE_NUMBER', 'TENANT_QUEUE_CHANNEL', 'USER_ID', 'USER_NAME'],
+    ],
+    [
+      'notiChannel',
+      'noti_channel',
+      ['USER_TOKEN', 'PUBNUB_UUID', 'USER_PHONE_NUMBER', 'TENANT_QUEUE_CHANNEL', 'USER_ID', 'USER_NAME', 'USER_IMAGE'],
+    ],
+  ])('without %s the write stops at its row, the rows before it stay written', (_member, rawKey, before) => {
+    const {written, storage} = recorder();
+    const raw: Record<string, unknown> = {...rawAuth};
+    delete raw[rawKey];
+    expect(() => writeSessionKeys(storage, new AuthModel(raw))).toThrow();
+    expect(written.map(([k]) => k)).toEqual(before);
+  });
+
+  test('a zero id and an empty name still count as present', () => {
+    const {written, storage} = recorder();
+    writeSessionKeys(storage, new AuthModel({...rawAuth, id: 0, name: ''}));
+    expect(Object.fromEntries(written)).toMatchObject({USER_ID: '0', USER_NAME: '', IS_CHINA_PHONE_NUMBER: true});
+    expect(written).toHaveLength(10);
   });
 
   test('a failing write does not stop the rest', async () => {

@@ -107,6 +107,45 @@ describe('restoreSession outcomes', () => {
     expect(resets).toEqual([{route: 'MainScreen', params: {isArtist: false}}]);
   });
 
+  test('the steps run in order: build kind, token, device facts, refresh, store, token, keys, reset', async () => {
+    const {deps} = setup({storedToken: 'old-token'});
+    const steps: string[] = [];
+    const track =
+      <A extends unknown[], R>(name: string, fn: (...args: A) => R) =>
+      (...args: A): R => {
+        steps.push(name);
+        return fn(...args);
+      };
+    const ordered: RestoreSessionDeps = {
+      ...deps,
+      getIsArtist: track('getIsArtist', deps.getIsArtist),
+      getString: track('getString', deps.getString),
+      getAndroidID: track('getAndroidID', deps.getAndroidID),
+      getVersionName: track('getVersionName', deps.getVersionName),
+      refresh: track('refresh', deps.refresh),
+      initUser: track('init', deps.initUser),
+      setToken: track('setToken', deps.setToken),
+      storage: {
+        saveString: track('save', deps.storage.saveString),
+        saveLong: track('save', deps.storage.saveLong),
+        saveBoolean: track('save', deps.storage.saveBoolean),
+      },
+      resetTo: track('reset', deps.resetTo),
+    };
+    await restoreSession(ordered);
+    expect(steps).toEqual([
+      'getIsArtist',
+      'getString',
+      'getAndroidID',
+      'getVersionName',
+      'refresh',
+      'init',
+      'setToken',
+      ...Array(10).fill('save'),
+      'reset',
+    ]);
+  });
+
   test('missing optional members are written as the empty text', async () => {
     const {tenant_queue_channel: _q, created_at: _c, ...rest} = fullAuth;
     const {deps, resets} = setup({storedToken: 't', refresh: async () => new AuthModel(rest)});
