@@ -3,6 +3,7 @@ import {installNativeHost, nativeHost} from '../../native-host';
 import {startTestServer, TestServer} from '../../demo-server/testing';
 import {config} from '../config';
 import {ApiPath, BaseAPICaller, HeaderRule, HttpMethod, RequestOptions, apiPath, serializeQuery} from './BaseAPICaller';
+import {apiClient} from './apiClient';
 import {apiHttpClient, updateServerUrl} from './client';
 import {HTTPError} from './HTTPError';
 
@@ -117,6 +118,17 @@ describe('path parameters', () => {
 
   test.each(['', '.', '..'])('%p is refused before anything is sent', param => {
     expect(() => apiPath`/users/${param}`).toThrow(TypeError);
+  });
+
+  test.each(['', '.', '..'])('an operation given %p fails as a promise and sends nothing', async param => {
+    const before = server.received.length;
+    const pending = apiClient.chats.deleteChatRoom({channel_name: param});
+    expect(pending).toBeInstanceOf(Promise);
+    const failure = await pending.catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).not.toBeInstanceOf(HTTPError);
+    expect(server.received.length).toBe(before);
+    expect(nativeHost.argsOf('LocalModule', 'reportError')).toEqual([]);
   });
 });
 

@@ -88,6 +88,9 @@ export function serializeQuery(query: QueryParams): string {
   return parts.join('&');
 }
 
+// Marks a path whose parameter was refused; encoded paths never hold a NUL character.
+const REFUSED_PATH = '\u0000';
+
 const JSON_TYPE = 'application/json';
 const MULTIPART_TYPE = 'multipart/form-data';
 
@@ -104,9 +107,17 @@ export class BaseAPICaller {
     this.token = token;
   }
 
-  /** Same as `apiPath`, for use inside a group: this.path`/alarms/${alarmId}`. */
+  /**
+   * Same as `apiPath`, for use inside a group: this.path`/alarms/${alarmId}`. A refused
+   * parameter does not throw here: the request built with the path fails instead, so an
+   * operation always answers with a promise.
+   */
   protected path(strings: TemplateStringsArray, ...params: PathParam[]): ApiPath {
-    return apiPath(strings, ...params);
+    try {
+      return apiPath(strings, ...params);
+    } catch (error) {
+      return (REFUSED_PATH + (error instanceof Error ? error.message : String(error))) as ApiPath;
+    }
   }
 
   /** The headers that `rule` asks for, built from the token held now. */
@@ -143,6 +154,9 @@ export class BaseAPICaller {
    * `HTTPError` of the response interceptor.
    */
   protected request<T = ApiBody>(method: HttpMethod, path: ApiPath, options: RequestOptions = {}): Promise<T> {
+    if (path.startsWith(REFUSED_PATH)) {
+      return Promise.reject(new TypeError(path.slice(REFUSED_PATH.length)));
+    }
     const {headers = HeaderRule.Bearer, query, body} = options;
     const request: AxiosRequestConfig = {method, url: path, headers: this.headersFor(headers)};
     if (query !== undefined) {

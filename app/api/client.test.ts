@@ -270,3 +270,32 @@ describe('address at load', () => {
     spy.mockRestore();
   });
 });
+
+describe('music catalogue client', () => {
+  test('its host comes from configuration; it answers whole responses and raw failures, unreported', async () => {
+    let loaded: typeof import('./client') | undefined;
+    const saved = process.env.OSTREL_APPLE_MUSIC_HOST;
+    process.env.OSTREL_APPLE_MUSIC_HOST = server.url;
+    try {
+      jest.isolateModules(() => {
+        loaded = require('./client') as typeof import('./client');
+      });
+    } finally {
+      if (saved === undefined) {
+        delete process.env.OSTREL_APPLE_MUSIC_HOST;
+      } else {
+        process.env.OSTREL_APPLE_MUSIC_HOST = saved;
+      }
+    }
+    const music = (loaded as typeof import('./client')).appleMusicClient;
+    expect(music.defaults.baseURL).toBe(`${server.url}/v1`);
+    const ok = await music.get('/api/health');
+    expect(ok).toMatchObject({status: 200, data: {data: {status: 'ok'}}});
+    expect(ok.headers).toBeDefined();
+    const failed = await music.get('/catalog/kr/songs/1').catch((e: unknown) => e);
+    expect(failed).not.toBeInstanceOf(HTTPError);
+    expect((failed as {response?: {status: number}}).response?.status).toBe(404);
+    expect(reports()).toEqual([]);
+    expect(nativeHost.argsOf('LocalModule', 'openServiceRestrictionScreen')).toEqual([]);
+  });
+});
