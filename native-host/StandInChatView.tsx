@@ -12,13 +12,17 @@ export interface StandInChatViewProps {
 
 interface StandInAction {
   label: string;
-  event: (channel: string) => [string, unknown];
+  /** An event the view sends on the event channel. */
+  event?: (channel: string) => [string, unknown];
+  /** A live message notice for the room, to whoever is registered for the next one. */
+  notice?: (channel: string) => {channel: string; message: string; contentType: number};
 }
 
 const CHAT_ACTIONS: StandInAction[] = [
   {label: 'Heart level', event: () => ['ChatEvent', {type: 'navigate_to_heart'}]},
   {label: 'Membership offer', event: channel => [channel, {type: 18}]},
   {label: 'Back', event: () => ['ChatEvent', {type: 'back'}]},
+  {label: 'Message notice', notice: channel => ({channel, message: 'Hello from the stand-in', contentType: 1})},
 ];
 
 const GROUP_ACTIONS: StandInAction[] = [
@@ -46,8 +50,11 @@ export function StandInChatView({viewManager, channel = '', isFirstChat, style}:
             accessibilityRole="button"
             style={styles.button}
             onPress={() => {
-              const [name, payload] = action.event(channel);
-              nativeHost.emit(name, payload);
+              if (action.notice) nativeHost.deliverNotiMessage(action.notice(channel));
+              if (action.event) {
+                const [name, payload] = action.event(channel);
+                nativeHost.emit(name, payload);
+              }
             }}>
             <Text style={styles.buttonText}>{action.label}</Text>
           </Pressable>

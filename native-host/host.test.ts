@@ -188,3 +188,15 @@ test('installing another host switches the registered modules', async () => {
   }
   await expect(mod('APIUrlModule').getTenant()).resolves.toBe('ostrel');
 });
+
+test('the preview install makes the host reachable from the page', () => {
+  const page = globalThis as {nativeHost?: NativeHost};
+  try {
+    installNativeHost(nativeHost, {preview: true});
+    expect(page.nativeHost).toBe(nativeHost);
+  } finally {
+    installNativeHost(nativeHost);
+    nativeHost.preview = false;
+    delete page.nativeHost;
+  }
+});

@@ -30,7 +30,11 @@ function patchUIManager(): void {
 }
 
 export interface InstallOptions {
-  /** The browser preview: native screens leave a visible note, documents open in a new tab. */
+  /**
+   * The browser preview: native screens leave a visible note, documents open in a new tab, and the
+   * host is reachable from the page as `globalThis.nativeHost` (to choose purchase outcomes, send
+   * native events or deliver message notices from the console or a browser test).
+   */
   preview?: boolean;
 }
 
@@ -43,6 +47,7 @@ export function installNativeHost(host: NativeHost = nativeHost, options: Instal
   const modules = NativeModules as Record<string, unknown>;
   for (const [name, mod] of Object.entries(host.modules)) modules[name] = mod;
   host.preview = options.preview === true;
+  if (host.preview) (globalThis as {nativeHost?: NativeHost}).nativeHost = host;
   installed = host;
   patchUIManager();
   return host;

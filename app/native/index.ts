@@ -12,7 +12,7 @@ export {AudioModule} from './AudioModule';
 export type {AudioDevice, AudioDeviceType, NativeAudioModule} from './AudioModule';
 export {ProximityModule} from './ProximityModule';
 export type {NativeProximityModule} from './ProximityModule';
-export {createNativeEventHub} from './nativeEventHub';
+export {createNativeEventHub, nativeEventHub} from './nativeEventHub';
 export type {NativeEventHub, NativeEventSubscription} from './nativeEventHub';
 export {ArtistGroupChatView, ChatView, CompanionChatView, getViewTag} from './chatViews';
 export type {ChatViewInstance, ChatViewProps} from './chatViews';

@@ -1,6 +1,6 @@
 import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {nativeHost} from '../../native-host';
-import {createNativeEventHub} from './nativeEventHub';
+import {createNativeEventHub, nativeEventHub} from './nativeEventHub';
 
 const subscriptions: {remove(): void}[] = [];
 afterEach(() => subscriptions.splice(0).forEach(s => s.remove()));
@@ -17,12 +17,14 @@ describe('the native event channel shares one set of listeners', () => {
     ['an emit through another hub', payload => createNativeEventHub().emit('shouldRefreshCallCarousel', payload)],
     ['the device event emitter', payload => DeviceEventEmitter.emit('shouldRefreshCallCarousel', payload)],
     ['an event from the native part', payload => nativeHost.emit('shouldRefreshCallCarousel', payload)],
+    ['an emit on the channel itself', payload => nativeEventHub.emit('shouldRefreshCallCarousel', payload)],
   ])('%s reaches listeners of every hub and of the device emitter', (_name, send) => {
     const hubA = createNativeEventHub();
     const hubB = createNativeEventHub();
     const a = listen((n, f) => hubA.addListener(n, f), 'shouldRefreshCallCarousel');
     const b = listen((n, f) => hubB.addListener(n, f), 'shouldRefreshCallCarousel');
     const d = listen((n, f) => DeviceEventEmitter.addListener(n, f), 'shouldRefreshCallCarousel');
+    const c = listen((n, f) => nativeEventHub.addListener(n, f), 'shouldRefreshCallCarousel');
     const other = listen((n, f) => hubA.addListener(n, f), 'finish');
 
     send(true);
@@ -30,6 +32,7 @@ describe('the native event channel shares one set of listeners', () => {
     expect(a.handler.mock.calls).toEqual([[true]]);
     expect(b.handler.mock.calls).toEqual([[true]]);
     expect(d.handler.mock.calls).toEqual([[true]]);
+    expect(c.handler.mock.calls).toEqual([[true]]);
     expect(other.handler).not.toHaveBeenCalled();
   });
 

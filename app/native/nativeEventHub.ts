@@ -44,3 +44,16 @@ export function createNativeEventHub(): NativeEventHub {
     },
   };
 }
+
+/**
+ * The native event channel itself. Each call builds a fresh emitter on it, so it works the same
+ * as an emitter of one's own: listeners are shared across all of them.
+ */
+export const nativeEventHub: NativeEventHub = {
+  addListener<P = unknown>(name: string, handler: (payload: P) => void): NativeEventSubscription {
+    return createNativeEventHub().addListener(name, handler);
+  },
+  emit(name: string, payload?: unknown): void {
+    createNativeEventHub().emit(name, payload);
+  },
+};
