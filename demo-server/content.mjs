@@ -171,3 +171,67 @@ export function acceptEmptyJson(app) {
     }
   });
 }
+
+/** Raster types an upload is kept in; anything else is stored as a drawn stand-in. */
+const UPLOAD_TYPES = {'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp'};
+const UPLOAD_NAME = /^upload-[0-9a-f]+\.(png|jpg|gif|webp|svg)$/;
+
+/**
+ * The part named "file" of a multipart body: its declared type and its bytes.
+ * @param {Buffer} body @param {string | undefined} contentType
+ * @returns {{type: string | undefined, bytes: Buffer} | undefined}
+ */
+export function filePart(body, contentType) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!boundary) {
+    return undefined;
+  }
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  let start = body.indexOf(delimiter);
+  while (start !== -1) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next === -1) {
+      return undefined;
+    }
+    const part = body.subarray(start + delimiter.length, next);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    const head = headerEnd === -1 ? '' : part.subarray(0, headerEnd).toString('latin1');
+    if (/name="file"/.test(head)) {
+      // The part's bytes end before the CRLF that precedes the next delimiter.
+      return {type: /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim().toLowerCase(), bytes: part.subarray(headerEnd + 4, part.length - 2)};
+    }
+    start = next;
+  }
+  return undefined;
+}
+
+/**
+ * Keeps an uploaded picture so that its address answers later; returns the file name.
+ * @param {any} db @param {string} id @param {{type: string | undefined, bytes: Buffer}} file
+ */
+export function storeUpload(db, id, file) {
+  if (!(db.uploads instanceof Map)) {
+    db.uploads = new Map();
+  }
+  const extension = UPLOAD_TYPES[/** @type {keyof typeof UPLOAD_TYPES} */ (file.type)];
+  const stored =
+    extension && file.bytes.length > 0
+      ? {type: /** @type {string} */ (file.type), bytes: file.bytes}
+      : {
+          type: 'image/svg+xml',
+          bytes: Buffer.from(
+            '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="#9aa0ac"/><circle cx="100" cy="80" r="36" fill="#ffffff" opacity="0.8"/><rect x="40" y="130" width="120" height="40" rx="20" fill="#ffffff" opacity="0.8"/></svg>\n',
+          ),
+        };
+  const name = `upload-${id}.${extension && file.bytes.length > 0 ? extension : 'svg'}`;
+  db.uploads.set(name, stored);
+  return name;
+}
+
+/**
+ * A picture stored by an upload, by file name.
+ * @param {any} db @param {string} name @returns {{type: string, bytes: Buffer} | undefined}
+ */
+export function uploadNamed(db, name) {
+  return UPLOAD_NAME.test(name) && db.uploads instanceof Map ? db.uploads.get(name) : undefined;
+}

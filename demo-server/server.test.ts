@@ -87,3 +87,38 @@ describe('demo server', () => {
     }
   });
 });
+
+describe('uploaded pictures', () => {
+  const upload = async (part: Blob | string, fileName?: string) => {
+    const form = new FormData();
+    const nodeForm = form as unknown as {append(name: string, value: unknown, fileName?: string): void};
+    if (fileName === undefined) {
+      nodeForm.append('file', part);
+    } else {
+      nodeForm.append('file', part, fileName);
+    }
+    const response = await fetch(`${server.url}/api/utils/upload?image_safe_check=false`, {
+      method: 'POST',
+      headers: {'upload-key': 'demo00client'},
+      body: form,
+    });
+    const {data} = (await response.json()) as {data: {url: string}};
+    const picture = await fetch(data.url);
+    return {url: data.url, status: picture.status, type: picture.headers.get('content-type'), body: await picture.text()};
+  };
+
+  test.each<[string, Blob | string, string | undefined, RegExp, string, RegExp]>([
+    ['a PNG keeps its bytes', new Blob(['png-bytes'], {type: 'image/png', lastModified: 0}), 'a.png', /upload-[0-9a-f]+\.png$/, 'image/png', /^png-bytes$/],
+    ['an SVG is drawn as a stand-in', new Blob(['<svg onload="x()"/>'], {type: 'image/svg+xml', lastModified: 0}), 'a.svg', /\.svg$/, 'image/svg+xml', /^<svg xmlns/],
+    ['a part without a type is drawn as a stand-in', '[object Object]', undefined, /\.svg$/, 'image/svg+xml', /^<svg xmlns/],
+  ])('%s', async (_label, part, fileName, url, type, body) => {
+    const result = await upload(part, fileName);
+    expect(result.url).toMatch(url);
+    expect(result).toMatchObject({status: 200, type});
+    expect(result.body).toMatch(body);
+  });
+
+  test('an address no upload handed out is not found', async () => {
+    expect((await fetch(`${server.url}/api/images/upload-00ff.png`)).status).toBe(404);
+  });
+});

@@ -1,6 +1,6 @@
 // Checks, uploads, translation and reports.
 import crypto from 'node:crypto';
-import {acceptEmptyJson, acceptMultipart, CLIENT_KEY, collection, isSensitive, reference, refuse} from '../content.mjs';
+import {acceptEmptyJson, acceptMultipart, CLIENT_KEY, collection, filePart, isSensitive, reference, refuse, storeUpload} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function utilsRoutes(app, {db}) {
@@ -24,16 +24,17 @@ export default function utilsRoutes(app, {db}) {
     if (request.headers['upload-key'] !== CLIENT_KEY) {
       return refuse(reply, 401, 'Unauthorized');
     }
-    const body = Buffer.isBuffer(request.body) ? request.body.toString('latin1') : '';
-    if (!/name="file"/.test(body)) {
+    const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+    const file = filePart(raw, request.headers['content-type']);
+    if (!file) {
       return refuse(reply, 400, 'No picture');
     }
     // A picture whose file name says "unsafe" stands for one the content check refuses.
-    if (/filename="[^"]*unsafe/i.test(body)) {
+    if (/filename="[^"]*unsafe/i.test(raw.toString('latin1'))) {
       return refuse(reply, 400, 'The picture was refused');
     }
-    const name = crypto.randomBytes(8).toString('hex');
-    return {data: {url: `http://127.0.0.1:4010/api/images/upload-${name}.svg`}};
+    const name = storeUpload(db, crypto.randomBytes(8).toString('hex'), file);
+    return {data: {url: `http://127.0.0.1:4010/api/images/${name}`}};
   });
 
   app.get('/utils/geocoding', accessChecked, async (request, reply) => {

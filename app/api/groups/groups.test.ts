@@ -1,6 +1,6 @@
 import {getTimeZone} from 'react-native-localize';
 import {installNativeHost, nativeHost} from '../../../native-host';
-import {startTestServer, TestServer} from '../../../demo-server/testing';
+import {ReceivedRequest, startTestServer, TestServer} from '../../../demo-server/testing';
 import {apiHttpClient, updateServerUrl} from '../client';
 import {HTTPError} from '../HTTPError';
 import {
@@ -181,11 +181,16 @@ describe('UtilsAPI', () => {
     form.append('type', 'images');
     const upload = api.utils.imageUpload({file: form, image_safe_check: false});
     if (status === 200) {
-      await expect(upload).resolves.toMatchObject({url: expect.stringMatching(/^http/)});
+      const {url} = await upload;
+      // The stored picture answers at the address handed back.
+      const picture = await fetch(url);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/jpeg');
+      expect(await picture.text()).toBe('jpeg-bytes');
     } else {
       await expect(upload).rejects.toMatchObject({statusCode: 400});
     }
-    const request = server.received[server.received.length - 1];
+    const request = server.last(`${BASE}/utils/upload`) as ReceivedRequest;
     expect(request.url).toBe(`${BASE}/utils/upload?image_safe_check=false`);
     expect(request.headers['upload-key']).toBe('demo00client');
     expect(request.headers.authorization).toBeUndefined();
