@@ -18,6 +18,7 @@ const listCases: Case[] = [
   ['start of the same minute', 'en', at(2025, 3, 5, 12, 0), at(2025, 3, 5, 12, 0, 59, 999), 'Now'],
   ['end of the previous minute', 'en', at(2025, 3, 5, 11, 59, 59, 999), at(2025, 3, 5, 12, 0), '11:59 AM'],
   ['one millisecond into the next minute', 'en', at(2025, 3, 5, 12, 0, 59, 999), at(2025, 3, 5, 12, 1), '12:00 PM'],
+  ['the last second of the hour before', 'en', at(2025, 3, 5, 13, 59, 59), at(2025, 3, 5, 14, 0), '01:59 PM'],
   ['midnight of the same day', 'en', at(2025, 3, 5, 0, 0), at(2025, 3, 5, 23, 59, 59), '12:00 AM'],
   ['later today', 'en', at(2025, 3, 5, 18, 0), at(2025, 3, 5, 12, 0), '06:00 PM'],
   ['one second before midnight', 'en', at(2025, 3, 4, 23, 59, 59), at(2025, 3, 5, 0, 0), 'Yesterday'],

@@ -2,29 +2,31 @@ import { getDeviceLanguage } from './deviceLocale';
 import { getSupportLanguage } from './locale';
 import { formatDateText, type DateInput, type TextLookup } from './relativeTime';
 import { dmStrings } from './strings/dmStrings';
+import type { StringEntry } from './types';
 
-/** Weekday names of a reminder's repeat days, 1 (Monday) to 7 (Sunday). */
+/** Weekday names of a reminder's repeat days, 1 (Monday) to 7 (Sunday), in every language. */
 export const dayMap = {
-  1: 'dm_edit_reminder_text_4',
-  2: 'dm_edit_reminder_text_5',
-  3: 'dm_edit_reminder_text_6',
-  4: 'dm_edit_reminder_text_7',
-  5: 'dm_edit_reminder_text_8',
-  6: 'dm_edit_reminder_text_9',
-  7: 'dm_edit_reminder_text_10',
-} as const satisfies Record<number, keyof typeof dmStrings>;
+  1: dmStrings.dm_edit_reminder_text_4,
+  2: dmStrings.dm_edit_reminder_text_5,
+  3: dmStrings.dm_edit_reminder_text_6,
+  4: dmStrings.dm_edit_reminder_text_7,
+  5: dmStrings.dm_edit_reminder_text_8,
+  6: dmStrings.dm_edit_reminder_text_9,
+  7: dmStrings.dm_edit_reminder_text_10,
+} as const satisfies Record<number, StringEntry>;
 
 type DayNumber = keyof typeof dayMap;
 
+// A day counts when it is a key of `dayMap`: the number or its decimal text ("3"; not " 3" or "03").
 function toDayNumber(value: number | string): DayNumber | undefined {
-  const day = typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value);
-  return Number.isInteger(day) && day >= 1 && day <= 7 ? (day as DayNumber) : undefined;
+  const key = String(value);
+  return Object.prototype.hasOwnProperty.call(dayMap, key) ? (Number(key) as DayNumber) : undefined;
 }
 
 /**
  * Repeat text of a reminder: empty without days, "Every day" for seven days, otherwise
  * "Every week" and the names of the listed days in list order ("Every week Mon, Wed").
- * Days outside 1 to 7 are skipped; a list with no day left gives the empty text, like no list.
+ * Days outside 1 to 7 are skipped, so a list of such days alone gives "Every week" and a blank.
  * The words are read in the given language (the device language when absent), English for
  * any language the app does not have.
  */
@@ -42,10 +44,7 @@ export function convertNumbersToDays(
   const names = days
     .map(toDayNumber)
     .filter((day): day is DayNumber => day !== undefined)
-    .map(day => dmStrings[dayMap[day]][lang]);
-  if (names.length === 0) {
-    return '';
-  }
+    .map(day => dayMap[day][lang]);
   return `${dmStrings.dm_edit_reminder_text_2[lang]} ${names.join(', ')}`;
 }
 
