@@ -1,12 +1,13 @@
 import React from 'react';
-import {Linking} from 'react-native';
+import {BackHandler, Linking} from 'react-native';
+import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
 import {apiClient, updateServerUrl} from '../../../../api';
 import {MembershipEventContextProvider, useMembershipEvent, type MembershipEventContextValue} from '../../../../components/Membership';
 import type {ArtistContentScreenParams} from '../../../../navigation';
-import {REFRESH_EVENT_NAME, refreshEmitter, RENEW_EVENT_NAME} from '../../../../state';
+import {REFRESH_EVENT_NAME, refreshEmitter, RENEW_EVENT_NAME, useRefresh} from '../../../../state';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {ArtistContentScreen} from './ArtistContentScreen';
 import {STORE_SUBSCRIPTIONS_URL} from './MembershipTab/SubscribedContent';
@@ -23,9 +24,11 @@ const DARIO = {id: 104, name: 'Dario Cruz', productName: 'Dario Membership', pro
 let server: TestServer;
 let ctx: MembershipEventContextValue;
 let warn: jest.SpyInstance;
+let reloadFlag = false;
 
 function Probe() {
   ctx = useMembershipEvent();
+  reloadFlag = useRefresh().refresh;
   return null;
 }
 
@@ -422,5 +425,34 @@ describe('album tab', () => {
         [SORA.productName, 'subscription_funnel_me', 'GOOGLE', 36, 'CNY', SORA.id, SORA.name, SORA.profileImage],
       ]),
     );
+  });
+});
+
+describe('leaving the screen', () => {
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  let backListeners: BackListener[] = [];
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return {remove: () => (backListeners = backListeners.filter(l => l !== listener))};
+    });
+  });
+  const pressBack = () => [...backListeners].reverse().some(listener => listener({} as Parameters<BackListener>[0]));
+
+  test.each([
+    ['with shouldRefresh the reload flag goes up', true, true],
+    ['without it the flag stays down', undefined, false],
+  ])('%s', async (_name, shouldRefresh, raised) => {
+    const {navigation} = renderScreen({...SORA, productName: ''});
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    expect(screen.queryByTestId('artist-content-screen')).toBeNull();
+    act(() => navigation.dispatch(StackActions.push('ArtistContentScreen', {...SORA, shouldRefresh})));
+    await screen.findByTestId('artist-content-screen');
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    await waitFor(() => expect(navigation.getState()?.routes).toHaveLength(1));
+    expect(reloadFlag).toBe(raised);
   });
 });
