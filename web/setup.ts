@@ -1,6 +1,5 @@
 // Prepares the browser preview before the app's modules load: the stand-in native part answers
 // with what the URL query chooses, and the REST client talks to the demo server through this origin.
-import {NativeModules} from 'react-native';
 import {setConfig} from '../app/config';
 import {installNativeHost, nativeHost} from '../native-host';
 
@@ -24,6 +23,8 @@ nativeHost.set({
   isPlayStoreActive: !flag('china'),
   url: win.location.origin,
   urlChina: win.location.origin,
+  // `payment=failure` makes every store purchase end unsuccessfully.
+  paymentOutcome: query.get('payment') === 'failure' ? 'failure' : 'success',
 });
 
 // `session=fan` / `session=artist` starts with a stored demo session of that tenant's seeded
@@ -42,13 +43,11 @@ interface MarkedWindow {
   performance?: {now(): number};
 }
 const marked = globalThis as unknown as MarkedWindow;
-const apiUrlModule = (NativeModules as Record<string, {getIsArtist?: () => Promise<boolean>}>).APIUrlModule;
-const askIsArtist = apiUrlModule?.getIsArtist;
-if (apiUrlModule && askIsArtist) {
-  apiUrlModule.getIsArtist = () => {
-    if (marked.__marks && marked.__marks['splash:end'] === undefined && marked.performance) {
-      marked.__marks['splash:end'] = marked.performance.now();
-    }
-    return askIsArtist.call(apiUrlModule);
-  };
-}
+const apiUrlModule = nativeHost.modules.APIUrlModule;
+const askIsArtist = apiUrlModule.getIsArtist;
+apiUrlModule.getIsArtist = (...args: unknown[]) => {
+  if (marked.__marks && marked.__marks['splash:end'] === undefined && marked.performance) {
+    marked.__marks['splash:end'] = marked.performance.now();
+  }
+  return askIsArtist(...args);
+};
