@@ -14,10 +14,29 @@ import {
 
 type Table = Record<string, Record<string, unknown>>;
 
-// Every table file of this folder, loaded by name so that tables added later are checked too.
-const tableFiles = fs
-  .readdirSync(__dirname)
-  .filter(file => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !/^index\.tsx?$/.test(file));
+const APP_ROOT = path.join(__dirname, '..', '..');
+const isSource = (file: string) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file);
+
+// The screens' own tables: files named after their table (`heartStrings.ts`) anywhere in the app.
+function screenTableFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(item => {
+    const full = path.join(dir, item.name);
+    if (item.isDirectory()) {
+      return full === __dirname ? [] : screenTableFiles(full);
+    }
+    return isSource(item.name) && /Strings\.tsx?$/.test(item.name) ? [full] : [];
+  });
+}
+
+// Every table file of this folder, loaded by name so that tables added later are checked too,
+// and every screen table of the app.
+const tableFiles = [
+  ...fs
+    .readdirSync(__dirname)
+    .filter(file => isSource(file) && !/^index\.tsx?$/.test(file))
+    .map(file => path.join(__dirname, file)),
+  ...screenTableFiles(APP_ROOT),
+].map(file => path.relative(APP_ROOT, file));
 
 const isTable = (value: unknown): value is Table =>
   typeof value === 'object' &&
@@ -25,7 +44,7 @@ const isTable = (value: unknown): value is Table =>
   Object.values(value).every(entry => typeof entry === 'object' && entry !== null);
 
 const loaded: { file: string; name: string; table: Table }[] = tableFiles.flatMap(file => {
-  const exports = require(path.join(__dirname, file)) as Record<string, unknown>;
+  const exports = require(path.join(APP_ROOT, file)) as Record<string, unknown>;
   return Object.entries(exports)
     .filter(([, value]) => isTable(value))
     .map(([name, value]) => ({ file, name, table: value as Table }));
@@ -36,7 +55,8 @@ const entries = loaded.flatMap(({ name, table }) =>
 );
 
 /**
- * Entries whose languages do not share one placeholder set, on purpose.
+ * Entries whose languages do not share one placeholder set, on purpose (a table of any screen
+ * whose texts differ so adds its entry here).
  * - settingStrings.setting_popup_2_1: only the Japanese text addresses the user, by {user_name}.
  * - callStrings.call_4_title_1: the Chinese title is fixed and names no artist.
  * - subscribeStrings.subscribe_text_1: only the Chinese text names the artist, by {artistname}.
