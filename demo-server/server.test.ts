@@ -122,3 +122,21 @@ describe('uploaded pictures', () => {
     expect((await fetch(`${server.url}/api/images/upload-00ff.png`)).status).toBe(404);
   });
 });
+
+describe('call recordings', () => {
+  test.each<[string, number, number]>([
+    ['a session with a recording answers with audio as long as the call', 700, 95],
+    ['a second recorded session', 703, 180],
+  ])('%s', async (_label, id, seconds) => {
+    const response = await fetch(`${server.url}/api/recordings/${id}.m4a`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('audio/wav');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(bytes.toString('ascii', 0, 4)).toBe('RIFF');
+    expect(bytes.readUInt32LE(40) / bytes.readUInt32LE(28)).toBe(seconds);
+  });
+
+  test.each(['701.m4a', '999.m4a'])('%s has no recording', async name => {
+    expect((await fetch(`${server.url}/api/recordings/${name}`)).status).toBe(404);
+  });
+});
