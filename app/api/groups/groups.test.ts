@@ -113,7 +113,10 @@ async function runCase(call: Case[1], sent: Case[2], check: Case[3], bearer = `B
   if (sent.body !== undefined) {
     expect(request.body).toEqual(sent.body);
   }
-  expect(request.authorization).toBe(bearer);
+  expect({authorization: request.authorization, contentType: request.contentType}).toEqual({
+    authorization: bearer,
+    contentType: 'application/json',
+  });
   check(result);
 }
 
