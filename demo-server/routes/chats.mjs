@@ -169,7 +169,9 @@ export default function chatRoutes(app, {db}) {
   });
 
   app.post('/chats/chatrooms/:channel/join', async (request, reply) => {
-    const room = rooms().find(r => r.channel_name === channelParam(request));
+    // Group rooms are open to join; a one-to-one room only to the two it belongs to.
+    const channel = channelParam(request);
+    const room = rooms().find(r => r.channel_name === channel && r.is_group) ?? roomOf(request, channel);
     if (!room) {
       return refuse(reply, 404, 'No such room');
     }

@@ -351,6 +351,12 @@ describe('ChatsAPI', () => {
     expect(rooms.find(r => r.channelName === 'dm-1-103')?.lastMessage).toMatchObject({contentType: ChatContentType.MESSAGE_TEXT, text: 'Hi! Your reminder is set.'});
   });
 
+  test('a one-to-one room cannot be joined by someone outside it', async () => {
+    const other = makeGroups('demo-fan-yunde');
+    await expect(other.chats.postJoin({channel_name: 'dm-1-101'})).rejects.toMatchObject({statusCode: 404});
+    await expect(other.chats.fetchChatRoom('dm-1-101')).rejects.toMatchObject({statusCode: 404});
+  });
+
   test('createChatRoom uses the free chat, then answers 402', async () => {
     await expect(api.chats.createChatRoom(105, true)).resolves.toEqual({channel_name: 'dm-1-105'});
     const refused = await api.chats.createChatRoom(106, false).catch((e: unknown) => e);
