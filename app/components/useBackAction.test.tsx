@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
 import {BackHandler, Pressable, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
-import type {ParamListBase} from '@react-navigation/native';
+import {NavigationContainer, NavigationContext, createNavigationContainerRef} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {useBackAction} from './useBackAction';
 
@@ -87,5 +87,21 @@ describe('useBackAction', () => {
     expect(onBack).toHaveBeenCalledWith('Alone', 0);
     unmount();
     expect(pressBack()).toBe(false);
+  });
+
+  // A frozen screen does not redraw when it loses focus; its listener must still step aside.
+  test('a screen that lost focus without redrawing lets the press through', () => {
+    let focused = true;
+    const navigation = {isFocused: () => focused, addListener: () => () => undefined};
+    const onBack = jest.fn();
+    render(
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        <Page name="Frozen" onBack={onBack} />
+      </NavigationContext.Provider>,
+    );
+    expect(pressBack()).toBe(true);
+    focused = false;
+    expect(pressBack()).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,12 @@
-import {useContext, useEffect, useRef, useState} from 'react';
-import type {DependencyList} from 'react';
+import {useContext, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import type {ContextType, DependencyList} from 'react';
 import {BackHandler} from 'react-native';
 import {NavigationContext} from '@react-navigation/native';
 
+type NavigationContextValue = ContextType<typeof NavigationContext>;
+
 /** Whether the calling screen is focused; true outside a navigator. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+function useScreenFocused(navigation: NavigationContextValue): boolean {
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) {
@@ -29,18 +30,26 @@ function useScreenFocused(): boolean {
  */
 export function useBackAction<H extends () => unknown>(handler: H, deps: DependencyList = []): H {
   const handlerRef = useRef(handler);
-  handlerRef.current = handler;
-  const focused = useScreenFocused();
+  useLayoutEffect(() => {
+    handlerRef.current = handler;
+  });
+  const navigation = useContext(NavigationContext);
+  const focused = useScreenFocused(navigation);
   useEffect(() => {
     if (!focused) {
       return;
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A screen frozen under a pushed one may not have redrawn since it lost
+      // focus, so the navigator is asked again at press time.
+      if (navigation && !navigation.isFocused()) {
+        return false;
+      }
       handlerRef.current();
       return true;
     });
     return () => subscription.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, ...deps]);
+  }, [focused, navigation, ...deps]);
   return handler;
 }
