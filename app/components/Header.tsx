@@ -42,7 +42,8 @@ export function Header({
     }
   };
   return (
-    <XStack width="100%" justifyContent="space-between" alignItems="center" {...rest}>
+    // Relative, so that the laid-over title is placed against this row on the web too.
+    <XStack position="relative" width="100%" justifyContent="space-between" alignItems="center" {...rest}>
       {title ? (
         <XStack position="absolute" top={0} bottom={0} left={0} right={0} alignItems="center" justifyContent="center" pointerEvents="none">
           <H4 color={titleColor} numberOfLines={1} ellipsizeMode={titleElipseMode} textAlign="center">

@@ -21,7 +21,8 @@ function SpinningRing({ringProps}: {ringProps: LoadingRingIconProps}) {
     spin.value = withRepeat(withTiming(100, {duration: SPIN_DURATION_MS, easing: Easing.linear}), -1, false);
     return () => cancelAnimation(spin);
   }, [spin]);
-  const spinStyle = useAnimatedStyle(() => ({transform: [{rotate: `${(spin.value / 100) * 360}deg`}]}));
+  // The dependency list lets the browser build, which has no worklet transform, follow the value.
+  const spinStyle = useAnimatedStyle(() => ({transform: [{rotate: `${(spin.value / 100) * 360}deg`}]}), [spin]);
   return (
     <Animated.View style={spinStyle}>
       <LoadingRingIcon {...ringProps} />
