@@ -43,13 +43,35 @@ function assetRequires(): Plugin {
   };
 }
 
+/**
+ * react-native-web gives every host node a `setNativeProps` that does nothing; the animation
+ * library then writes its frames there instead of to the element's style. Without it the
+ * library updates the element directly.
+ */
+const setPlatformMethods = /react-native-web\/dist\/modules\/setPlatformMethods\/index\.js$/;
+const noopSetNativeProps = 'hostNode.setNativeProps = () => {};';
+function animatedStylesReachTheDom() {
+  return {
+    name: 'ostrel-animated-styles',
+    transform(code: string, id: string) {
+      return setPlatformMethods.test(id) && code.includes(noopSetNativeProps)
+        ? {code: code.replace(noopSetNativeProps, ''), map: null}
+        : null;
+    },
+  };
+}
+
 export default defineConfig({
   root: here,
   publicDir: false,
-  plugins: [assetRequires(), react()],
+  plugins: [assetRequires(), animatedStylesReachTheDom(), react()],
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: path.join(here, 'react-native.ts')},
+      {
+        find: /^react-native-web\/dist\/cjs\/exports\/StyleSheet\/preprocess(\.js)?$/,
+        replacement: path.join(here, 'rnw-preprocess.ts'),
+      },
       // react-native-web 0.22 ships one ESM build; older import paths name a cjs folder.
       {find: /^react-native-web\/dist\/cjs\//, replacement: path.join(root, 'node_modules/react-native-web/dist/')},
     ],
@@ -63,7 +85,7 @@ export default defineConfig({
     global: 'globalThis',
   },
   optimizeDeps: {
-    rolldownOptions: {resolve: {extensions}},
+    rolldownOptions: {resolve: {extensions}, plugins: [animatedStylesReachTheDom()]},
   },
   server: {host: '127.0.0.1', fs: {allow: [root]}, proxy},
   preview: {host: '127.0.0.1', proxy},
