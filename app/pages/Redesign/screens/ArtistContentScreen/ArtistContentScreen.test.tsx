@@ -60,6 +60,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('what the screen draws', () => {
   test.each([
     ['id', {...SORA, id: undefined}],
+    ['a non-zero id', {...SORA, id: 0}],
+    ['a finite id', {...SORA, id: NaN}],
+    ['a numeric id', {...SORA, id: 'sora'}],
     ['name', {...SORA, name: ''}],
     ['productName', {...SORA, productName: undefined}],
     ['profileImage', {...SORA, profileImage: ''}],
@@ -89,6 +92,24 @@ describe('what the screen draws', () => {
     fireEvent.press(screen.getByTestId('artist-content-tab-heart'));
     expect(await screen.findByTestId('heart-tab')).toBeTruthy();
     expect(screen.queryByTestId('collectbook-tab')).toBeNull();
+  });
+
+  test('ids and figures handed over as texts, as the chat event sends them, count as their numbers', async () => {
+    renderScreen({
+      ...ARI,
+      id: '101',
+      tab: 'heart',
+      membershipId: '1',
+      heartSummaryId: '502',
+      heartSummaryLevel: '1',
+      heartPoint: '350',
+    } as unknown as Partial<ArtistContentScreenParams>);
+    await screen.findByTestId('heart-point-card');
+    expect(screen.getByTestId('artist-content-tab-heart')).toBeTruthy();
+    expect(screen.getByText('blue heart')).toBeTruthy();
+    expect(texts('heart-point-value')).toEqual(['350']);
+    expect(screen.getByTestId('heart-today-card')).toBeTruthy();
+    await waitFor(() => expect(server.last('/v1/api/memberships/1')).toBeDefined());
   });
 
   test('the heart tab asked for without a relation draws the default record', async () => {

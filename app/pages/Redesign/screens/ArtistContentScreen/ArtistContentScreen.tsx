@@ -26,19 +26,31 @@ const isTabValue = (value: unknown): value is ArtistContentTabValue =>
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** Whether the four parameters the page cannot do without are all there. */
+const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * An id or count as the openers hand it over: a number, or the decimal text that the chat's native
+ * events carry. Anything else (absent, "null", not finite) reads 0, which every parameter treats as none.
+ */
+export function paramNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
+  return 0;
+}
+
+/** `paramNumber` of a parameter that was given; nothing for one that was not. */
+const givenNumber = (value: unknown): number | undefined => (value == null ? undefined : paramNumber(value));
+
+/** Whether the four parameters the page cannot do without are all there (an artist id of 0 is none). */
 export function hasRequiredParams(params: Partial<ArtistContentScreenParams> | undefined): boolean {
   return (
     params != null &&
-    typeof params.id === 'number' &&
-    params.id !== 0 &&
+    paramNumber(params.id) !== 0 &&
     nonEmptyText(params.name) &&
     nonEmptyText(params.profileImage) &&
     nonEmptyText(params.productName)
   );
 }
-
-const numberOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The fan's page about one artist: membership, heart and album tabs under the artist's name. */
 export function ArtistContentScreen() {
@@ -52,7 +64,7 @@ export function ArtistContentScreen() {
 
   const [membership, setMembership] = useState<MemberShipDetailModel | null>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const [isSubscribed, setIsSubscribed] = useState(() => numberOr0(params.heartSummaryId) !== 0);
+  const [isSubscribed, setIsSubscribed] = useState(() => paramNumber(params.heartSummaryId) !== 0);
   const [entered, setEntered] = useState(false);
 
   // The parameters of the first showing, for the listeners registered then.
@@ -63,7 +75,7 @@ export function ArtistContentScreen() {
 
   const loadMembership = useCallback(
     async (membershipId: unknown) => {
-      const id = numberOr0(membershipId);
+      const id = paramNumber(membershipId);
       if (id === 0) {
         // Nothing to request; a request under way keeps its spinner.
         if (latestLoad.current === 0) setIsLoading(false);
@@ -136,9 +148,8 @@ export function ArtistContentScreen() {
   if (!hasRequiredParams(params)) {
     return null;
   }
-  const {id, name, productName, profileImage} = params as ArtistContentScreenParams;
-  const heartSummaryLevel = numberOr0(params.heartSummaryLevel);
-  const heartPoint = numberOr0(params.heartPoint);
+  const {name, productName, profileImage} = params as ArtistContentScreenParams;
+  const id = paramNumber(params.id);
 
   const tabs: {value: ArtistContentTabValue; label: string}[] = [
     {value: 'membership', label: t('collect_book_title_1', null, {forceString: true})},
@@ -165,9 +176,9 @@ export function ArtistContentScreen() {
       case 'heart':
         content = (
           <HeartTab
-            heartSummaryId={params.heartSummaryId}
-            heartSummaryLevel={heartSummaryLevel}
-            heartPoint={heartPoint}
+            heartSummaryId={paramNumber(params.heartSummaryId)}
+            heartSummaryLevel={paramNumber(params.heartSummaryLevel)}
+            heartPoint={paramNumber(params.heartPoint)}
             name={name}
           />
         );
@@ -176,14 +187,14 @@ export function ArtistContentScreen() {
         content = (
           <CollectbookTab
             id={id}
-            membershipId={params.membershipId}
+            membershipId={givenNumber(params.membershipId)}
             membership={membership}
             name={name}
             productName={productName}
             profileImage={profileImage}
-            heartSummaryId={params.heartSummaryId}
-            heartSummaryLevel={params.heartSummaryLevel}
-            heartPoint={params.heartPoint}
+            heartSummaryId={givenNumber(params.heartSummaryId)}
+            heartSummaryLevel={givenNumber(params.heartSummaryLevel)}
+            heartPoint={givenNumber(params.heartPoint)}
           />
         );
         break;

@@ -4,7 +4,7 @@ import {ScrollView, XStack, YStack} from 'tamagui';
 import {apiClient, type HeartModel} from '../../../../../api';
 import {Icon, LinearGradient} from '../../../../../components';
 import {color, H3, Text} from '../../../../../components/theme';
-import {HeartLevel, HeartLevelImage} from '../../../../../components/Membership';
+import {HeartLevelImage} from '../../../../../components/Membership';
 import {useTranslate} from '../../../../../i18n';
 import {useUserStore} from '../../../../../state';
 import {HeartLevelSheet} from './HeartLevelSheet';
@@ -76,7 +76,6 @@ export function HeartTab({heartSummaryId, heartSummaryLevel, heartPoint, name}: 
             user_name: recordUserName || signedInName,
             artist_name: name,
             heart_color: levelName,
-            colored_heart: HeartLevel[heartSummaryLevel]?.emoji ?? '',
           })}
         </Text>
       </YStack>

@@ -13,7 +13,7 @@ import {
 } from '../../../../../components/Membership';
 import {color, H4, Text} from '../../../../../components/theme';
 import {useTranslate} from '../../../../../i18n';
-import {createNativeEventHub, LocalModule} from '../../../../../native';
+import {LocalModule, nativeEventHub} from '../../../../../native';
 import {REFRESH_EVENT_NAME, refreshEmitter, RENEW_EVENT_NAME} from '../../../../../state';
 import {noticeStrings} from '../noticeStrings';
 import {partitionArray} from '../partitionArray';
@@ -137,7 +137,7 @@ export function SubscribedContent({id, productName, profileImage, membership, ar
 
   // Purchase results while the ledger is shown, on this artist's behalf.
   useEffect(() => {
-    const subscription = createNativeEventHub().addListener('finish', payload => {
+    const subscription = nativeEventHub.addListener('finish', payload => {
       const fields = payload != null && typeof payload === 'object' ? payload : {};
       handleSuccessPay({...fields, artistId: id, artistName, artistImageUrl: profileImage});
       if (membershipId != null) {
