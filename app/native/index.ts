@@ -23,7 +23,7 @@ export {
   resumeArtistGroupFragment,
 } from './viewCommands';
 export type {ChatViewManagerName} from './viewCommands';
-export {parseBasicProduct, parseChargeProducts} from './storeTypes';
+export {asFlag, asNumber, asText, parseBasicProduct, parseChargeProducts} from './storeTypes';
 export type {BasicProduct, ChargeProduct, PaymentMethod, PaymentResult} from './storeTypes';
 export {hasNativeMethod} from './bridge';
 export type {NativeModuleName} from './bridge';

@@ -60,15 +60,22 @@ function isRecord(value: unknown): value is Json {
   return value != null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function asText(value: unknown): string {
+/** A store field read as text: a text as it is, a finite number as its decimal text, anything else empty. */
+export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
-function asNumber(value: unknown): number {
+/** A store field read as a number: a number or numeric text; anything else (and NaN, Infinity) 0. */
+export function asNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
+}
+
+/** A store field read as a yes/no: true or the text "true"; anything else false. */
+export function asFlag(value: unknown): boolean {
+  return value === true || value === 'true';
 }
 
 /**
@@ -102,7 +109,7 @@ function readChargeProduct(value: unknown): ChargeProduct | null {
     formattedPrice: asText(value.formattedPrice),
     messageCount: asNumber(value.messageCount),
     sailDate: asNumber(value.sailDate),
-    isBest: value.isBest === true || value.isBest === 'true',
+    isBest: asFlag(value.isBest),
   };
   if (value.sailPercent != null) pack.sailPercent = asNumber(value.sailPercent);
   return pack;

@@ -1,9 +1,10 @@
 import React from 'react';
-import {act} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {apiClient} from '../../api';
 import {createNativeEventHub, type ChargeProduct, type PaymentResult} from '../../native';
 import {REFRESH_EVENT_NAME, refreshEmitter} from '../../state';
 import {renderWithProviders} from '../../test-utils/render';
+import {PLACEHOLDER_IMAGE_PATH} from '../theme';
 import {nativeHost} from '../../../native-host';
 import {ChargeCreditsSheet} from './ChargeCreditsSheet';
 import {CongratulationsDialog} from './CongratulationsDialog';
@@ -264,6 +265,21 @@ describe('message-pack purchase through the stand-in store', () => {
     act(() => paymentSheet().onClickPaymentButton('ALIPAY'));
     expect(nativeHost.argsOf('ChatModule', 'charge')).toEqual([]);
     expect(nativeHost.argsOf('ChatModule', 'subscribe')).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  test('a kept pack with the charge sheet closed meanwhile starts no subscription without a price', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mount();
+    fillForCharge();
+    act(() => chargeSheet().onClickCharge(PACK));
+    act(() => ctx.setChargeSheetOpen(false));
+    act(() => paymentSheet().onClickPaymentButton('ALIPAY'));
+    expect(nativeHost.argsOf('ChatModule', 'subscribe')).toEqual([]);
+    expect(nativeHost.argsOf('ChatModule', 'charge')).toEqual([]);
+    expect(paymentSheet().open).toBe(true);
+    expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 });
@@ -490,7 +506,91 @@ describe('shared state', () => {
       type: '',
       onCongratulationsDialogCta: undefined,
     });
-    expect(Object.keys(ctx).slice(0, 4)).toEqual(['artistId', 'setArtistId', 'membershipId', 'setMembershipId']);
+    expect(ctx.artistImageUrl).toBe(PLACEHOLDER_IMAGE_PATH);
+  });
+
+  test('the members stand in their fixed order', () => {
+    mount();
+    expect(Object.keys(ctx)).toEqual([
+      'artistId',
+      'setArtistId',
+      'membershipId',
+      'setMembershipId',
+      'chatRoomName',
+      'setChatRoomName',
+      'artistImageUrl',
+      'setArtistImageUrl',
+      'isMembershipSheetOpen',
+      'setIsMembershipSheetOpen',
+      'productName',
+      'setProductName',
+      'priceString',
+      'setPriceString',
+      'isChargeSheetOpen',
+      'setChargeSheetOpen',
+      'setMessageCount',
+      'isCongratulationDialogOpen',
+      'setIsCongratulationDialogOpen',
+      'isSuccessResubscribeSheetOpen',
+      'setSuccessResubscribeSheetOpen',
+      'isSuccessChargeSheetOpen',
+      'setSuccessChargeSheetOpen',
+      'setTabValue',
+      'tabValue',
+      'handlePressSubscribe',
+      'handlePressCharge',
+      'handleSuccessPay',
+      'getCollectBookImage',
+      'toast',
+      'type',
+      'setType',
+      'onCongratulationsDialogCta',
+      'setOnCongratulationsDialogCta',
+    ]);
+  });
+
+  test('the children come first, then the surfaces in their order', () => {
+    const drawn: string[] = [];
+    const surfaces: [unknown, string][] = [
+      [MembershipSheet, 'MembershipSheet'],
+      [ChargeCreditsSheet, 'ChargeCreditsSheet'],
+      [PaymentSelectionSheet, 'PaymentSelectionSheet'],
+      [CongratulationsDialog, 'CongratulationsDialog'],
+      [ResubscribeConfirmationSheet, 'ResubscribeConfirmationSheet'],
+    ];
+    for (const [component, name] of surfaces) {
+      (component as jest.Mock).mockImplementation(() => {
+        drawn.push(name);
+        return null;
+      });
+    }
+    function Child() {
+      drawn.push('child');
+      return null;
+    }
+    renderWithProviders(
+      <MembershipEventContextProvider>
+        <Child />
+      </MembershipEventContextProvider>,
+    );
+    expect(drawn.slice(0, 7)).toEqual([
+      'child',
+      'MembershipSheet',
+      'ChargeCreditsSheet',
+      'PaymentSelectionSheet',
+      'CongratulationsDialog',
+      'ResubscribeConfirmationSheet',
+      'ResubscribeConfirmationSheet',
+    ]);
+    for (const [component] of surfaces) (component as jest.Mock).mockImplementation(() => null);
+  });
+
+  test('the "finish" listener goes away with the coordinator', () => {
+    mount();
+    screen.unmount();
+    emitFinish(successPayload());
+    expect(refreshPayloads).toEqual([]);
+    expect(carouselPayloads).toEqual([]);
   });
 
   test('closing a purchase sheet closes both, and closing the payment sheet forgets the kept product', async () => {

@@ -1,4 +1,4 @@
-import type {PaymentResult} from '../../native/storeTypes';
+import {asFlag, asNumber, asText, type PaymentResult} from '../../native';
 
 /** Sales-funnel label of a purchase and of its analytics events. */
 export const SubscriptionFunnel = {
@@ -29,21 +29,6 @@ export interface PaymentOutcome {
 /** What a listener may hand over: a "finish" payload as it arrives, or an outcome already built. */
 export type PaymentOutcomeInput = Partial<PaymentResult> | Partial<PaymentOutcome>;
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function whole(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-function flag(value: unknown): boolean {
-  return value === true || value === 'true';
-}
-
 /**
  * Turns a "finish" payload (or an outcome) into the outcome that `handleSuccessPay` applies. The
  * coordinator and every screen that hands a payload on read it through this one function, so one
@@ -67,14 +52,14 @@ export function toPaymentOutcome(payload: unknown): PaymentOutcome {
   const p = payload as Record<string, unknown>;
   const paymentType = p.paymentType;
   const outcome: PaymentOutcome = {
-    isSubscribe: typeof paymentType === 'string' ? paymentType === SUBSCRIBE_PAYMENT_TYPE : flag(p.isSubscribe),
-    isFirstSubscribe: flag(p.isFirstSubscribe),
-    membershipId: whole(p.membershipId),
-    artistId: whole(p.artistId),
-    artistName: text(p.artistName),
-    artistImageUrl: text(p.artistImageUrl),
+    isSubscribe: typeof paymentType === 'string' ? paymentType === SUBSCRIBE_PAYMENT_TYPE : asFlag(p.isSubscribe),
+    isFirstSubscribe: asFlag(p.isFirstSubscribe),
+    membershipId: asNumber(p.membershipId),
+    artistId: asNumber(p.artistId),
+    artistName: asText(p.artistName),
+    artistImageUrl: asText(p.artistImageUrl),
   };
-  if (p.status != null) outcome.status = text(p.status);
+  if (p.status != null) outcome.status = asText(p.status);
   return outcome;
 }
 
