@@ -378,6 +378,25 @@ describe('heart tab', () => {
     expect(texts('heart-point-next')).toEqual(["You've reached the highest heart level!"]);
   });
 
+  test.each([
+    ['300 points in 200 to 699', {point: 300, level: 1, min: 200, max: 699}, `${(300 / 699) * 100}%`, ['200', '700'], '400 points left until purple heart level'],
+    ['no points yet', {point: 0, level: 0, min: 0, max: 199}, '1%', ['0', '200'], '200 points left until blue heart level'],
+  ])('the points card of a record with %s', async (_name, figures, width, ends, next) => {
+    const memberships = server.db.collections.memberships as {heart_relation: Record<string, unknown>}[];
+    const relation = memberships.find(m => m.heart_relation.id === 502)!.heart_relation;
+    const seeded = {...relation};
+    Object.assign(relation, figures);
+    try {
+      renderScreen(ARI_HEART);
+      await screen.findByTestId('heart-point-card');
+      expect(screen.getByTestId('heart-point-progress').props.style).toEqual(expect.objectContaining({width}));
+      expect([...texts('heart-point-min'), ...texts('heart-point-max')]).toEqual(ends);
+      expect(texts('heart-point-next')).toEqual([next]);
+    } finally {
+      Object.assign(relation, seeded);
+    }
+  });
+
   test('a failed heart request leaves the cards out and keeps the top block', async () => {
     renderScreen({...ARI_HEART, heartSummaryId: 999});
     await waitFor(() => expect(warn).toHaveBeenCalledWith('Failed to load the heart record:', expect.anything()));
