@@ -6,14 +6,14 @@ import {collectBookStrings} from '../../i18n/strings/collectBookStrings';
 import {membershipStrings} from '../../i18n/strings/membershipStrings';
 import {LocalModule} from '../../native';
 import {useTenant} from '../../state';
-import {Button} from '../Button';
 import {LinearGradient} from '../platform';
 import {Sheet} from '../Sheet';
-import {color, Text} from '../theme';
+import {color} from '../theme';
 import {BenefitList} from './BenefitList';
 import {DynamicHeader} from './DynamicHeader';
 import {MembershipSheetTicket} from './MembershipSheetTicket';
-import {offersSubscriptionAgreement, openPolicyDocument, POLICY_TITLE_KEYS, type PolicyDocument} from './policyDocuments';
+import {SubscribeFooter} from './SubscribeFooter';
+import {openPolicyDocument, POLICY_TITLE_KEYS, type PolicyDocument} from './policyDocuments';
 import {artistImageSource, type ArtistImageSource} from './types';
 import {useNativeFlag} from './useNativeFlag';
 
@@ -92,33 +92,14 @@ export function MembershipSheet({name, image, price, messageCount, onClickSubscr
             style={[styles.fade, styles.fadeBelowTicket]}
           />
         </View>
-        <YStack paddingHorizontal="$4" paddingTop="$2" paddingBottom="$4" gap="$2" alignItems="center" backgroundColor={color.white}>
+        <SubscribeFooter
+          testIDPrefix="membership"
+          backgroundColor={color.white}
+          isBeta={isBeta}
+          onAgreementPress={openSubscriptionAgreement}
+          onSubscribePress={onClickSubscribe}>
           <LinearGradient pointerEvents="none" colors={[color.transparent, color.white]} style={[styles.fade, styles.fadeAboveFooter]} />
-          {isBeta ? (
-            <Text testID="membership-beta-note" color={color.primary600} textAlign="center">
-              {t('membership_text_1')}
-            </Text>
-          ) : null}
-          {offersSubscriptionAgreement(tenant) ? (
-            <Text testID="membership-agreement-line" fontSize={13} color={color.coolGrey800} textAlign="center">
-              {t('membership_text_3', {
-                subscription_agreement: (
-                  <Text
-                    testID="membership-agreement-link"
-                    fontSize={13}
-                    color={color.coolGrey800}
-                    textDecorationLine="underline"
-                    onPress={openSubscriptionAgreement}>
-                    {t('subscription_agreement')}
-                  </Text>
-                ),
-              })}
-            </Text>
-          ) : null}
-          <Button testID="membership-subscribe-button" colorScheme="primary" isRound width="100%" onPress={() => onClickSubscribe()}>
-            {t('collect_book_cta_text')}
-          </Button>
-        </YStack>
+        </SubscribeFooter>
       </YStack>
     </Sheet>
   );

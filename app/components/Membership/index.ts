@@ -37,6 +37,8 @@ export {DynamicHeader, HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT, HEADER_SCROLL_DISTA
 export type {DynamicHeaderImage, DynamicHeaderProps} from './DynamicHeader';
 export {DEFAULT_MONTHLY_MESSAGE_COUNT, MembershipSheetTicket} from './MembershipSheetTicket';
 export type {MembershipSheetTicketProps} from './MembershipSheetTicket';
+export {SubscribeFooter} from './SubscribeFooter';
+export type {SubscribeFooterProps} from './SubscribeFooter';
 export {BenefitList, getFeatureText} from './BenefitList';
 export type {BenefitListProps, FeatureItem} from './BenefitList';
 export {TermsAccordion} from './TermsAccordion';

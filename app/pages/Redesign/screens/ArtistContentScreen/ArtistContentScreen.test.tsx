@@ -216,7 +216,7 @@ describe('sales page', () => {
     await within(await screen.findByTestId('membership-sales-page')).findByText('¥47');
     expect(ctx.artistId).toBe(DARIO.id);
     expect(ctx.chatRoomName).toBe(DARIO.name);
-    await act(async () => fireEvent.press(screen.getByTestId('membership-sales-subscribe')));
+    await act(async () => fireEvent.press(screen.getByTestId('membership-sales-subscribe-button')));
     expect(nativeHost.argsOf('ChatModule', 'subscribe')).toEqual([
       [DARIO.productName, 'subscription_funnel_me', 'GOOGLE', 47, 'CNY', DARIO.id, DARIO.name, DARIO.profileImage],
     ]);
@@ -230,7 +230,7 @@ describe('sales page', () => {
   ])('when %s no price is shown or sent', async (_name, answers) => {
     nativeHost.set({...answers, isPlayStoreActive: true});
     renderScreen({...DARIO, tab: 'membership'});
-    const button = await screen.findByTestId('membership-sales-subscribe');
+    const button = await screen.findByTestId('membership-sales-subscribe-button');
     expect(screen.queryByText('¥36')).toBeNull();
     expect(warn).toHaveBeenCalled();
     await act(async () => fireEvent.press(button));

@@ -1,22 +1,22 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import {YStack} from 'tamagui';
-import {ActivityIndicator, Button, LinearGradient} from '../../../../../components';
+import {ActivityIndicator, LinearGradient} from '../../../../../components';
 import {
   BenefitList,
   chargeStrings,
   collectBookStrings,
   MembershipSheetTicket,
   membershipStrings,
-  offersSubscriptionAgreement,
   openPolicyDocument,
   PaymentSelectionSheet,
+  SubscribeFooter,
   POLICY_TITLE_KEYS,
   useMembershipEvent,
   useNativeFlag,
   type PolicyDocument,
 } from '../../../../../components/Membership';
-import {color, Text} from '../../../../../components/theme';
+import {color} from '../../../../../components/theme';
 import {useTranslate} from '../../../../../i18n';
 import {ChatModule, LocalModule, parseBasicProduct, type BasicProduct, type PaymentMethod} from '../../../../../native';
 import {useTenant} from '../../../../../state';
@@ -128,39 +128,13 @@ export function UnsubscribedContent({artistId, productName, name, profileImage}:
           />
         </YStack>
       </ScrollView>
-      <YStack paddingHorizontal="$4" paddingTop="$2" paddingBottom="$4" gap="$2" alignItems="center">
-        {isBeta ? (
-          <Text testID="membership-sales-beta-note" color={color.primary600} textAlign="center">
-            {t('membership_text_1')}
-          </Text>
-        ) : null}
-        {offersSubscriptionAgreement(tenant) ? (
-          <Text fontSize={13} color={color.coolGrey800} textAlign="center">
-            {t('membership_text_3', {
-              subscription_agreement: (
-                <Text
-                  testID="membership-sales-agreement-link"
-                  fontSize={13}
-                  color={color.coolGrey800}
-                  textDecorationLine="underline"
-                  onPress={() => openDocument('subscriptionAgreement')}>
-                  {t('subscription_agreement')}
-                </Text>
-              ),
-            })}
-          </Text>
-        ) : null}
-        <Button
-          testID="membership-sales-subscribe"
-          colorScheme="primary"
-          isRound
-          width="100%"
-          disabled={!product}
-          isLoading={!product}
-          onPress={onSubscribePress}>
-          {t('collect_book_cta_text')}
-        </Button>
-      </YStack>
+      <SubscribeFooter
+        testIDPrefix="membership-sales"
+        isBeta={isBeta}
+        waiting={!product}
+        onAgreementPress={() => openDocument('subscriptionAgreement')}
+        onSubscribePress={onSubscribePress}
+      />
       <PaymentSelectionSheet open={isPaymentSheetOpen} onOpenChange={setPaymentSheetOpen} onClickPaymentButton={buy} />
     </YStack>
   );
