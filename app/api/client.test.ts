@@ -215,6 +215,19 @@ describe('server address', () => {
     expect(currentBaseUrl()).toBe(`${server.url}/v1/api`);
   });
 
+  test('of two overlapping switches the later one wins, whichever answers last', async () => {
+    const pending = new Map<boolean, (url: string) => void>();
+    nativeHost.modules.APIUrlModule.getUrlCheckChina = (isChina: unknown) =>
+      new Promise<string>(resolve => pending.set(isChina as boolean, resolve));
+    const china = updateServerUrl(true);
+    const other = updateServerUrl(false);
+    pending.get(false)?.('http://127.0.0.1:8');
+    await other;
+    pending.get(true)?.('http://127.0.0.1:9');
+    await china;
+    expect(currentBaseUrl()).toBe('http://127.0.0.1:8/v1/api');
+  });
+
   test('a failing address question leaves the address and resolves', async () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     nativeHost.modules.APIUrlModule.getUrlCheckChina = () => Promise.reject(new Error('no answer'));
@@ -229,7 +242,10 @@ describe('address at load', () => {
   type ClientModule = typeof import('./client');
 
   /** Loads a fresh REST module whose native address question answers through `getUrl`. */
-  function loadClient(getUrl: () => Promise<string>): ClientModule {
+  function loadClient(
+    getUrl: () => Promise<string>,
+    getUrlCheckChina?: (isChina: boolean) => Promise<string>,
+  ): ClientModule {
     let loaded: ClientModule | undefined;
     const saved = process.env.OSTREL_API_URL;
     process.env.OSTREL_API_URL = server.url;
@@ -238,10 +254,17 @@ describe('address at load', () => {
         const host = require('../../native-host') as typeof import('../../native-host');
         const fresh = host.installNativeHost(new host.NativeHost());
         fresh.modules.APIUrlModule.getUrl = getUrl;
+        if (getUrlCheckChina !== undefined) {
+          fresh.modules.APIUrlModule.getUrlCheckChina = getUrlCheckChina as (...args: unknown[]) => unknown;
+        }
         loaded = require('./client') as ClientModule;
       });
     } finally {
-      process.env.OSTREL_API_URL = saved;
+      if (saved === undefined) {
+        delete process.env.OSTREL_API_URL;
+      } else {
+        process.env.OSTREL_API_URL = saved;
+      }
     }
     return loaded as ClientModule;
   }
@@ -259,6 +282,23 @@ describe('address at load', () => {
     await client.nativeAddressReady;
     expect(client.currentBaseUrl()).toBe(`${server.url}/v1/api`);
     expect(await pathReached(client)).toBe('/v1/api/health');
+  });
+
+  test.each<[string, boolean, string]>([
+    ['a load-time answer that comes after a switch is answered leaves the switch in force', true, '8'],
+    ['a failed switch leaves the late load-time answer to apply', false, '9'],
+  ])('%s', async (_label, switchAnswers, port) => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let answerLoad: (url: string) => void = () => undefined;
+    const client = loadClient(
+      () => new Promise(resolve => (answerLoad = resolve)),
+      () => (switchAnswers ? Promise.resolve('http://127.0.0.1:8') : Promise.reject(new Error('no answer'))),
+    );
+    await client.updateServerUrl(true);
+    answerLoad('http://127.0.0.1:9');
+    await client.nativeAddressReady;
+    expect(client.currentBaseUrl()).toBe(`http://127.0.0.1:${port}/v1/api`);
+    spy.mockRestore();
   });
 
   test('a failed native answer keeps the build address', async () => {

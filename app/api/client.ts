@@ -19,8 +19,23 @@ export function currentBaseUrl(): string {
   return apiHttpClient.defaults.baseURL ?? '';
 }
 
-function applyNativeAddress(address: string): void {
-  apiHttpClient.defaults.baseURL = address + NATIVE_API_SUFFIX;
+// Address questions are numbered as they are asked. An answer counts only when no later question
+// has been answered yet, so a slow answer (the one at load, or the China one of a dial code the
+// user has since changed) never overwrites a newer one.
+let questionsAsked = 0;
+let latestAnswered = 0;
+
+function askNativeAddress(ask: () => Promise<string>): Promise<void> {
+  const question = ++questionsAsked;
+  return ask().then(
+    address => {
+      if (question > latestAnswered) {
+        latestAnswered = question;
+        apiHttpClient.defaults.baseURL = address + NATIVE_API_SUFFIX;
+      }
+    },
+    (error: unknown) => console.error('Could not read the server address:', error),
+  );
 }
 
 // ---- API-error report ----
@@ -156,21 +171,14 @@ apiHttpClient.interceptors.response.use(
 // ---- Server address ----
 
 /** Settles once the load-time address question has been answered (or has failed). */
-export const nativeAddressReady: Promise<void> = APIUrlModule.getUrl().then(
-  address => applyNativeAddress(address),
-  (error: unknown) => console.error('Could not read the server address:', error),
-);
+export const nativeAddressReady: Promise<void> = askNativeAddress(() => APIUrlModule.getUrl());
 
 /**
  * Switches the server for a mainland-China (true) or other phone number. Never fails: a failed
  * native question is written to the console and leaves the address as it was.
  */
-export async function updateServerUrl(isChina: boolean): Promise<void> {
-  try {
-    applyNativeAddress(await APIUrlModule.getUrlCheckChina(isChina));
-  } catch (error) {
-    console.error('Could not read the server address:', error);
-  }
+export function updateServerUrl(isChina: boolean): Promise<void> {
+  return askNativeAddress(() => APIUrlModule.getUrlCheckChina(isChina));
 }
 
 // ---- Music catalogue ----
