@@ -16,7 +16,11 @@ export class ErrorBoundary extends React.Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: React.ErrorInfo): void {
-    sendErrorReport(boundaryErrorReport(error, info.componentStack));
+    try {
+      sendErrorReport(boundaryErrorReport(error, info.componentStack));
+    } catch (reportFailure) {
+      console.warn('Failed to report error:', reportFailure);
+    }
     console.error('Error caught by boundary:', error, info.componentStack);
   }
 

@@ -75,6 +75,26 @@ describe('error boundary', () => {
     expect(memberOrder()).toEqual([['componentStack', 'timestamp', 'type']]);
   });
 
+  test('an error whose message cannot be read is still caught and logged', () => {
+    const odd = {
+      get message(): string {
+        throw new Error('getter');
+      },
+    };
+    function Thrower(): React.ReactNode {
+      throw odd;
+    }
+    expect(() =>
+      render(
+        <ErrorBoundary>
+          <Thrower />
+        </ErrorBoundary>,
+      ),
+    ).not.toThrow();
+    expect(screen.toJSON()).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Error caught by boundary:', odd, expect.any(String));
+  });
+
   test('without the native error sink nothing is reported and nothing is drawn', () => {
     nativeHost.withoutMethod('LocalModule', 'reportError');
     broken = true;
@@ -126,6 +146,21 @@ describe('global error handler', () => {
     raise(new Error('x'), true);
     expect(reports()).toEqual([]);
     expect(previous).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a message that cannot be read', 'message'],
+    ['a stack that cannot be read', 'stack'],
+  ])('%s still reaches the previous handler', (_label, member) => {
+    const error = Object.defineProperty({}, member, {
+      get() {
+        throw new Error('getter');
+      },
+    });
+    const {utils, previous, raise} = fakeErrorUtils();
+    setupGlobalErrorHandlers(utils);
+    expect(() => raise(error, true)).not.toThrow();
+    expect(previous).toHaveBeenCalledWith(error, true);
   });
 
   test('a platform without a settable handler is left alone; a failing install only warns', () => {

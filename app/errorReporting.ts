@@ -79,7 +79,12 @@ export function setupGlobalErrorHandlers(
       return;
     }
     errorUtils.setGlobalHandler((error, isFatal) => {
-      sendErrorReport(globalErrorReport(error, isFatal));
+      try {
+        sendErrorReport(globalErrorReport(error, isFatal));
+      } catch (reportFailure) {
+        // Reading an odd error value must not keep it from the platform's own handling.
+        console.warn('Failed to report error:', reportFailure);
+      }
       previous?.(error, isFatal);
     });
   } catch (error) {
