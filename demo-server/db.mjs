@@ -30,6 +30,8 @@ export class DemoDb {
     seed.accounts = this.accounts;
     /** Session token → account id. @type {Map<string, number>} */
     this.sessions = new Map();
+    /** Phone numbers (per tenant) whose SMS code was checked. @type {Set<string>} */
+    this.verifiedPhones = new Set();
     for (const account of this.accounts) {
       if (account.demo_token) {
         this.sessions.set(account.demo_token, account.id);
@@ -58,6 +60,16 @@ export class DemoDb {
     const token = crypto.randomBytes(24).toString('hex');
     this.sessions.set(token, account.id);
     return token;
+  }
+
+  /** Marks a phone number as proven by its SMS code. @param {string} phoneNumber @param {string} tenantName */
+  markVerified(phoneNumber, tenantName) {
+    this.verifiedPhones.add(`${tenantName}\n${phoneNumber}`);
+  }
+
+  /** @param {string} phoneNumber @param {string} tenantName @returns {boolean} */
+  isVerified(phoneNumber, tenantName) {
+    return this.verifiedPhones.has(`${tenantName}\n${phoneNumber}`);
   }
 
   /** @param {string} token */

@@ -74,11 +74,37 @@ describe('demo server', () => {
     expect(result.status).toBe(400);
   });
 
+  describe('sessions by phone number', () => {
+    const checkCode = (phone_number: string, code: string, tenant_name = 'ostrel') =>
+      call('/api/auth/sms/check', json({phone_number, code, tenant_name}));
+
+    test.each<[string, string, string]>([
+      ['sign-in of a known number', '/api/auth/sign-in', '+821012340001'],
+      ['sign-up of a new number', '/api/auth/sign-up', '+821090000001'],
+    ])('%s is refused until its code was checked', async (_label, route, phone_number) => {
+      const body = {name: 'Fan', phone_number, tenant_name: 'ostrel'};
+      const before = await call(route, json(body));
+      expect(before.status).toBe(403);
+      expect(before.body.data).toBeUndefined();
+      // A wrong code proves nothing; the same number in another tenant proves nothing here.
+      expect((await checkCode(phone_number, '000000')).status).toBe(400);
+      expect((await checkCode(phone_number, '123456', 'yunde')).status).toBe(200);
+      expect((await call(route, json(body))).status).toBe(403);
+      expect((await checkCode(phone_number, '123456')).status).toBe(200);
+      const after = await call(route, json(body));
+      expect(after.status).toBe(200);
+      expect(typeof after.body.data.token).toBe('string');
+    });
+  });
+
   test('servers seeded separately share no data', async () => {
     const other = await startTestServer({seed: {accounts: []}});
     try {
       const signUp = {name: 'New Fan', phone_number: '+821099990000', tenant_name: 'ostrel'};
+      const code = {phone_number: signUp.phone_number, code: '123456', tenant_name: 'ostrel'};
+      expect((await call('/api/auth/sms/check', json(code))).status).toBe(200);
       expect((await call('/api/auth/sign-up', json(signUp))).status).toBe(200);
+      expect((await fetch(other.url + '/api/auth/sms/check', json(code))).status).toBe(200);
       const response = await fetch(other.url + '/api/auth/sign-in', json(signUp));
       expect(response.status).toBe(404);
       expect(other.db.accounts).toEqual([]);

@@ -11,6 +11,9 @@ function bodySchema(required, properties = {}) {
 
 const PUBLIC = {auth: 'public'};
 
+/** Sign-in and sign-up open a session only for a phone number whose SMS code was checked. */
+const UNVERIFIED = 'Check the SMS code of this phone number first';
+
 /** @type {import('../server.mjs').RouteModule} */
 export default function authRoutes(app, {db}) {
   app.post(
@@ -31,6 +34,9 @@ export default function authRoutes(app, {db}) {
     {config: PUBLIC, schema: bodySchema(['phone_number', 'tenant_name'])},
     async (request, reply) => {
       const {phone_number, tenant_name} = /** @type {Record<string, string>} */ (request.body);
+      if (!db.isVerified(phone_number, tenant_name)) {
+        return reply.code(403).send({message: UNVERIFIED});
+      }
       const account = db.findAccount(phone_number, tenant_name);
       if (!account) {
         return reply.code(404).send({message: 'No account for this phone number'});
@@ -61,6 +67,9 @@ export default function authRoutes(app, {db}) {
       const body = /** @type {Record<string, unknown>} */ (request.body);
       const phone = String(body.phone_number);
       const tenant = String(body.tenant_name);
+      if (!db.isVerified(phone, tenant)) {
+        return reply.code(403).send({message: UNVERIFIED});
+      }
       if (db.findAccount(phone, tenant)) {
         return reply.code(409).send({message: 'An account with this phone number exists'});
       }
@@ -112,6 +121,7 @@ export default function authRoutes(app, {db}) {
       if (String(code) !== DEMO_SMS_CODE) {
         return reply.code(400).send({message: 'Wrong code'});
       }
+      db.markVerified(String(phone_number), String(tenant_name));
       const account = db.findAccount(phone_number, tenant_name);
       if (!account) {
         return {data: {sign_up_needed: true}};

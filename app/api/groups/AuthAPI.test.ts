@@ -25,6 +25,11 @@ beforeEach(async () => {
 
 const FAN = {phone_number: '+821012340001', tenant_name: 'ostrel'};
 
+/** The server opens a session by phone number only once the number's SMS code was checked. */
+function checkCode(phone_number: string, tenant_name: string): Promise<AuthCheckModel> {
+  return auth.check({phone_number, code: '123456', tenant_name, is_artist: false, device_uuid: 'dev-1', version: '2.1.0'});
+}
+
 /** Method, body key order and headers of the last request to `path`. */
 function sent(path: string) {
   const request = server.last(`/v1/api${path}`);
@@ -63,6 +68,7 @@ describe('AuthAPI', () => {
   });
 
   test('signIn answers the account with a new session', async () => {
+    await checkCode(FAN.phone_number, FAN.tenant_name);
     const user = await auth.signIn({...FAN, timezone: 'Asia/Seoul'});
     expect(sent('/auth/sign-in')).toMatchObject({
       method: 'POST',
@@ -74,6 +80,7 @@ describe('AuthAPI', () => {
   });
 
   test('signOut sends the bearer token and ends that session', async () => {
+    await checkCode(FAN.phone_number, FAN.tenant_name);
     const {token} = await auth.signIn({...FAN, timezone: 'UTC'});
     auth.setToken(token as string);
     await expect(auth.signOut()).resolves.toEqual({success: true});
@@ -96,6 +103,7 @@ describe('AuthAPI', () => {
   });
 
   test('signUp sends its 13 keys in order and answers the new account', async () => {
+    await checkCode('+821055550000', 'yunde');
     const user = await auth.signUp({
       name: 'Joon',
       phone_number: '+821055550000',
@@ -120,6 +128,7 @@ describe('AuthAPI', () => {
   });
 
   test('signUp leaves an absent invitation code out of the body', async () => {
+    await checkCode('+34600000000', 'ostrel');
     await auth.signUp({
       name: 'Ana', phone_number: '+34600000000', platform: 'IOS', tenant_name: 'ostrel', gender: 'female',
       birth_date: '1999-05-05', timezone: 'Europe/Madrid', language: 'es', country: 'ES', is_artist: false,
