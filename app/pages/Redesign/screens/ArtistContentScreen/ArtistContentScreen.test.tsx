@@ -204,6 +204,22 @@ describe('membership tab', () => {
     expect(refreshes).toEqual([{membershipId: 1}]);
     await screen.findByTestId('membership-ledger');
   });
+
+  test.each([
+    ['a membership', {paymentType: 'subscribe', isFirstSubscribe: false, membershipId: 1}],
+    ['a membership without a status', {status: undefined, paymentType: 'subscribe', membershipId: 1}],
+    ['a message pack', {paymentType: 'charge', membershipId: 0}],
+  ])('%s bought on the ledger reloads the membership once', async (_name, fields) => {
+    renderScreen({...SORA, tab: 'membership', membershipId: 1, heartSummaryId: 501});
+    await screen.findByTestId('ledger-subscription-card');
+    const refreshes: unknown[] = [];
+    const listener = (payload: unknown) => refreshes.push(payload);
+    refreshEmitter.on(REFRESH_EVENT_NAME, listener);
+    act(() => nativeHost.emit('finish', {status: 'success', artistId: SORA.id, ...fields}));
+    refreshEmitter.off(REFRESH_EVENT_NAME, listener);
+    expect(refreshes).toEqual([{membershipId: 1}]);
+    await screen.findByTestId('membership-ledger');
+  });
 });
 
 describe('sales page', () => {

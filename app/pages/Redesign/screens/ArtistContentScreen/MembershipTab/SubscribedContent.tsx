@@ -4,11 +4,13 @@ import {XStack, YStack} from 'tamagui';
 import {apiClient, type MemberShipDetailModel} from '../../../../../api';
 import {AlertWithConfirmButtonDialog, Button, Card, LinearGradient} from '../../../../../components';
 import {
+  isSuccessfulOutcome,
   MembershipStatus,
   membershipStrings,
   subscribeStrings,
   SubscriptionFunnel,
   useMembershipEvent,
+  toPaymentOutcome,
   useNativeFlag,
 } from '../../../../../components/Membership';
 import {color, H4, Text} from '../../../../../components/theme';
@@ -140,7 +142,10 @@ export function SubscribedContent({id, productName, profileImage, membership, ar
     const subscription = nativeEventHub.addListener('finish', payload => {
       const fields = payload != null && typeof payload === 'object' ? payload : {};
       handleSuccessPay({...fields, artistId: id, artistName, artistImageUrl: profileImage});
-      if (membershipId != null) {
+      // A membership that went through is announced by the coordinator already; one reload is enough.
+      const outcome = toPaymentOutcome(fields);
+      const announced = isSuccessfulOutcome(outcome) && outcome.isSubscribe;
+      if (membershipId != null && !announced) {
         refreshEmitter.emit(REFRESH_EVENT_NAME, {membershipId});
       }
     });
