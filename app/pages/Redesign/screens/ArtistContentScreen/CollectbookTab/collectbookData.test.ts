@@ -11,6 +11,8 @@ describe('album cells', () => {
     ['a total that is no number', [card(1)], 'many', [1]],
     ['a fractional total', [card(1)], 2.7, [1, null]],
     ['a negative total', [card(1)], -4, []],
+    ['a total no array can hold', [card(1)], 1e12, [1]],
+    ['a total beyond any album', [card(1), card(2)], 10001, [1, 2]],
   ])('%s', (_name, contents, total, expected) => {
     const cells = collectbookCells(readCollectbookData({contents, num_total_contents: total}));
     expect(cells.map(cell => (cell ? cell.id : null))).toEqual(expected);

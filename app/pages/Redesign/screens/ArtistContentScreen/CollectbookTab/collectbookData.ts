@@ -25,15 +25,20 @@ function readContent(value: unknown): CollectbookContent | null {
   return {id: finiteOr(id, 0), url, is_cover_image: is_cover_image === true};
 }
 
+/** More cards than any album holds: such a total is a broken answer, not a count. */
+const MAX_ALBUM_CARDS = 10000;
+
 /**
  * The album as the grid draws it, from the server's answer: entries without a picture are left
- * out, and a total that is missing or no whole number of cards counts the unlocked ones.
+ * out, and a total that is missing, no whole number of cards or beyond `MAX_ALBUM_CARDS` counts
+ * the unlocked ones.
  */
 export function readCollectbookData(answer: {contents?: unknown; num_total_contents?: unknown}): CollectbookData {
   const contents = Array.isArray(answer.contents)
     ? answer.contents.map(readContent).filter((c): c is CollectbookContent => c !== null)
     : [];
-  const total = Math.floor(finiteOr(answer.num_total_contents, contents.length));
+  const given = Math.floor(finiteOr(answer.num_total_contents, contents.length));
+  const total = given > MAX_ALBUM_CARDS ? contents.length : given;
   return {contents, num_total_contents: Math.max(0, total)};
 }
 
