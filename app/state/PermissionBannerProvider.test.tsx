@@ -172,6 +172,17 @@ describe('in China mode', () => {
   });
 });
 
+test('a show waiting for its delay when the provider goes away completes and starts nothing', async () => {
+  nativeHost.set({isChina: true});
+  const show = startShow('audio');
+  await flush();
+  const timing = jest.spyOn(Animated, 'timing');
+  screen.unmount();
+  await advance(500);
+  expect(fades(timing)).toEqual([]);
+  expect(show.done).toBe(true);
+});
+
 test('only the audio title ends with a full stop', () => {
   const titles = Object.entries(permissionBannerTexts).map(([kind, t]) => [kind, t.title.endsWith('。')]);
   expect(Object.fromEntries(titles)).toEqual({location: false, storage: false, camera: false, audio: true});

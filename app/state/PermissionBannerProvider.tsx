@@ -1,4 +1,4 @@
-import React, {createContext, useCallback, useContext, useMemo, useRef, useState} from 'react';
+import React, {createContext, useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {Animated, StatusBar, StyleSheet, View} from 'react-native';
 import {H5, Text, color} from '../components/theme';
 import {LocalModule} from '../native';
@@ -70,13 +70,18 @@ export function PermissionBannerProvider({children}: {children: React.ReactNode}
     [opacity],
   );
 
-  const hide = useCallback(() => {
+  // Forgets a show still waiting for its delay: it draws nothing and completes.
+  const cancelDelay = useCallback(() => {
     if (delay.current) {
       clearTimeout(delay.current.timer);
       delay.current.settle();
       delay.current = null;
     }
     pending.current = false;
+  }, []);
+
+  const hide = useCallback(() => {
+    cancelDelay();
     Animated.timing(opacity, {
       toValue: 0,
       duration: PERMISSION_BANNER_FADE_OUT,
@@ -87,7 +92,10 @@ export function PermissionBannerProvider({children}: {children: React.ReactNode}
         setBanner(null);
       }
     });
-  }, [opacity]);
+  }, [opacity, cancelDelay]);
+
+  // The provider going away cancels a waiting show as a hide would.
+  useEffect(() => cancelDelay, [cancelDelay]);
 
   const value = useMemo(() => ({show, hide}), [show, hide]);
 
