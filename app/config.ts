@@ -37,9 +37,24 @@ type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
   try {
-    // `process` may be missing altogether in a browser bundle.
-    return (process.env ?? {}) as Env;
+    // Each setting is read by its full name, so that a bundler can put the build's value in place
+    // (Metro through the inline-environment plugin, Vite through `define`).
+    return {
+      OSTREL_API_URL: process.env.OSTREL_API_URL,
+      OSTREL_CLIENT_KEY: process.env.OSTREL_CLIENT_KEY,
+      OSTREL_APPLE_MUSIC_HOST: process.env.OSTREL_APPLE_MUSIC_HOST,
+      OSTREL_OPERATOR_LEGAL_NOTICE: process.env.OSTREL_OPERATOR_LEGAL_NOTICE,
+      OSTREL_OPERATOR_COMPANY_NAME: process.env.OSTREL_OPERATOR_COMPANY_NAME,
+      OSTREL_SUPPORT_EMAIL: process.env.OSTREL_SUPPORT_EMAIL,
+      OSTREL_ICP_LICENSE_NO: process.env.OSTREL_ICP_LICENSE_NO,
+      OSTREL_MODEL_FILING_NO: process.env.OSTREL_MODEL_FILING_NO,
+      OSTREL_ALGORITHM_FILING_NO: process.env.OSTREL_ALGORITHM_FILING_NO,
+      OSTREL_POLICY_SITE_URL: process.env.OSTREL_POLICY_SITE_URL,
+      OSTREL_AI_TERMS_PDF_URL: process.env.OSTREL_AI_TERMS_PDF_URL,
+      OSTREL_AI_PRIVACY_PDF_URL: process.env.OSTREL_AI_PRIVACY_PDF_URL,
+    };
   } catch {
+    // `process` may be missing altogether in a browser bundle.
     return {};
   }
 }

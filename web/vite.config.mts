@@ -78,6 +78,12 @@ export default defineConfig({
     extensions,
   },
   define: {
+    // Build settings (app/config.ts) from the environment of the build.
+    ...Object.fromEntries(
+      Object.entries(process.env)
+        .filter(([name]) => name.startsWith('OSTREL_'))
+        .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
+    ),
     'process.env.TAMAGUI_TARGET': JSON.stringify('web'),
     'process.env.NODE_ENV': JSON.stringify(mode),
     'process.env': '{}',
