@@ -18,6 +18,8 @@ export interface TestServer {
   received: ReceivedRequest[];
   /** The last request whose path (without query) is `path`. */
   last(path: string): ReceivedRequest | undefined;
+  /** Requests that have arrived and not been answered yet. */
+  readonly outstanding: number;
   close(): Promise<void>;
 }
 
@@ -30,10 +32,22 @@ export interface TestServerOptions {
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const received: ReceivedRequest[] = [];
   let demoDb: DemoDb | undefined;
+  let outstanding = 0;
   const app = await createDemoServer({
     seed: options.seed,
     extend: (root, db) => {
       demoDb = db;
+      const open = new WeakSet<object>();
+      root.addHook('onRequest', async request => {
+        open.add(request);
+        outstanding += 1;
+      });
+      // An aborted request may still finish its answer: count it once.
+      const answered = async (request: object) => {
+        if (open.delete(request)) outstanding -= 1;
+      };
+      root.addHook('onResponse', answered);
+      root.addHook('onRequestAbort', answered);
       root.addHook('preHandler', async request => {
         received.push({
           method: request.method,
@@ -51,6 +65,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     db: demoDb as DemoDb,
     received,
     last: path => [...received].reverse().find(r => r.url.split('?')[0] === path),
+    get outstanding() {
+      return outstanding;
+    },
     close: server.close,
   };
 }

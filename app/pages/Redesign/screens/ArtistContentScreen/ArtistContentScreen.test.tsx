@@ -9,6 +9,7 @@ import {MembershipEventContextProvider, useMembershipEvent, type MembershipEvent
 import type {ArtistContentScreenParams} from '../../../../navigation';
 import {REFRESH_EVENT_NAME, refreshEmitter, RENEW_EVENT_NAME, useRefresh} from '../../../../state';
 import {renderWithProviders} from '../../../../test-utils/render';
+import {settle} from '../../../../test-utils/settle';
 import {ArtistContentScreen} from './ArtistContentScreen';
 import {STORE_SUBSCRIPTIONS_URL} from './MembershipTab/SubscribedContent';
 
@@ -57,7 +58,16 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/**
+ * Every test leaves the screen at rest before the library unmounts it: late answers and sheet
+ * animations are applied inside act. (Declared in each block, as the library's own cleanup is
+ * declared first at the top level and would run before it there.)
+ */
+const settleScreen = () => settle(server);
+
 describe('what the screen draws', () => {
+  afterEach(settleScreen);
+
   test.each([
     ['id', {...SORA, id: undefined}],
     ['a non-zero id', {...SORA, id: 0}],
@@ -123,6 +133,8 @@ describe('what the screen draws', () => {
 });
 
 describe('membership tab', () => {
+  afterEach(settleScreen);
+
   test.each([
     ['a membership and a heart relation: the ledger', {membershipId: 1, heartSummaryId: 501}, 'membership-ledger'],
     ['a membership without a heart relation: the sales page', {membershipId: 1}, 'membership-sales-page'],
@@ -223,6 +235,8 @@ describe('membership tab', () => {
 });
 
 describe('sales page', () => {
+  afterEach(settleScreen);
+
   test('shows the store price and buys at once with the store active', async () => {
     nativeHost.set({
       isPlayStoreActive: true,
@@ -271,6 +285,8 @@ async function restartServerHolding(suffix: string): Promise<() => void> {
 }
 
 describe('membership loads', () => {
+  afterEach(settleScreen);
+
   test('the answer of the latest request wins and the spinner waits for it', async () => {
     // Hold the first answer back until the later one has been applied.
     const releaseFirst = await restartServerHolding('/memberships/3');
@@ -332,6 +348,8 @@ function setHeartLogs(relationId: number, logs: unknown) {
 }
 
 describe('heart tab', () => {
+  afterEach(settleScreen);
+
   const ARI_HEART = {...ARI, tab: 'heart' as const, heartSummaryId: 502, heartSummaryLevel: 1, heartPoint: 350};
 
   test("the points card and today's card from the record", async () => {
@@ -423,6 +441,8 @@ describe('heart tab', () => {
 });
 
 describe('album tab', () => {
+  afterEach(settleScreen);
+
   test('unlocked photos first, then locked cards; only photos open the gallery', async () => {
     const {navigation} = renderScreen({...ARI, heartSummaryId: 502});
     await screen.findByTestId('collectbook-grid');
@@ -485,6 +505,8 @@ describe('album tab', () => {
 });
 
 describe('leaving the screen', () => {
+  afterEach(settleScreen);
+
   type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
   let backListeners: BackListener[] = [];
   beforeEach(() => {
