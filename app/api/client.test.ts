@@ -241,6 +241,11 @@ describe('server address', () => {
 describe('address at load', () => {
   type ClientModule = typeof import('./client');
 
+  // A fresh module's stand-in native part replaces the shared one; later tests get the shared one back.
+  afterEach(() => {
+    installNativeHost();
+  });
+
   /** Loads a fresh REST module whose native address question answers through `getUrl`. */
   function loadClient(
     getUrl: () => Promise<string>,
