@@ -11,7 +11,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {PortalProvider, TamaguiProvider} from 'tamagui';
 import {ToastProvider, ToastViewport} from '@tamagui/toast';
 import {CurrentToast} from '../components';
-import {createThemeConfig, MAIN_TENANT} from '../components/theme';
+import {createThemeConfig, MAIN_TENANT, type ThemeConfig} from '../components/theme';
 import {createPlaceholderScreen} from '../navigation/PlaceholderScreen';
 import {ROOT_ROUTE_NAMES} from '../navigation/routes';
 import {
@@ -25,6 +25,16 @@ import {
 const placeholders = ROOT_ROUTE_NAMES.map(name => ({name, component: createPlaceholderScreen(name)}));
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+// Building a kit configuration registers it with the kit for good (a few MB each), so renders
+// reuse the one of the tenant they draw, as the app does; another tenant builds its own again.
+let lastConfig: {tenant: string; config: ThemeConfig} | undefined;
+function themeConfigOf(tenant: string): ThemeConfig {
+  if (lastConfig?.tenant !== tenant) {
+    lastConfig = {tenant, config: createThemeConfig(tenant)};
+  }
+  return lastConfig.config;
+}
 
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Tenant identifier given to `useTenant` and the theme; the main tenant by default. */
@@ -56,7 +66,7 @@ export function renderWithProviders(
   {tenant = MAIN_TENANT, route, appProviders = true, toastRenderer = true, ...options}: RenderWithProvidersOptions = {},
 ): RenderWithProvidersResult {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const config = createThemeConfig(tenant);
+  const config = themeConfigOf(tenant);
 
   function Providers({children}: {children: React.ReactNode}) {
     const body = (
