@@ -1,10 +1,29 @@
 import {act, screen} from '@testing-library/react-native';
+import {apiHttpClient} from '../api';
 
 /** What `settle` reads of a test server: the requests it has received and those not yet answered. */
 export interface RequestCounter {
   readonly received: readonly unknown[];
   readonly outstanding: number;
 }
+
+// Requests of the app's REST client that have not come back yet (a request on its way to the
+// server is not on the server's count).
+let clientRequests = 0;
+apiHttpClient.interceptors.request.use(request => {
+  clientRequests += 1;
+  return request;
+});
+apiHttpClient.interceptors.response.use(
+  answer => {
+    clientRequests -= 1;
+    return answer;
+  },
+  (error: unknown) => {
+    clientRequests -= 1;
+    return Promise.reject(error);
+  },
+);
 
 const ROUND_MS = 30;
 const LIMIT_MS = 5000;
@@ -48,10 +67,10 @@ function drawnTree(): string {
 }
 
 /**
- * Lets the rendered screen come to rest inside `act`: for a whole round the server had no request
- * unanswered and received no new one, no animation frame was asked for and the drawn tree stayed
- * the same (answers are applied, animations have run out). Await it before a test ends, so that
- * no late update lands outside `act`. Works with real timers only.
+ * Lets the rendered screen come to rest inside `act`: for a whole round the app's REST client had
+ * no request out, the server had none unanswered and received no new one, no animation frame was
+ * asked for and the drawn tree stayed the same (answers are applied, animations have run out).
+ * Await it before a test ends, so that no late update lands outside `act`. Real timers only.
  */
 export async function settle(server?: RequestCounter): Promise<void> {
   const started = Date.now();
@@ -63,13 +82,13 @@ export async function settle(server?: RequestCounter): Promise<void> {
       for (;;) {
         await new Promise(resolve => setTimeout(resolve, ROUND_MS));
         const next = snapshot();
-        const busy = (server?.outstanding ?? 0) > 0 || frames.read().waiting;
+        const busy = clientRequests > 0 || (server?.outstanding ?? 0) > 0 || frames.read().waiting;
         if (!busy && last && next.tree === last.tree && next.requests === last.requests && next.frames === last.frames) {
           return;
         }
         if (Date.now() - started > LIMIT_MS) {
           throw new Error(
-            `The screen did not come to rest within ${LIMIT_MS} ms (${server?.outstanding ?? 0} requests unanswered)`,
+            `The screen did not come to rest within ${LIMIT_MS} ms (${clientRequests} requests out, ${server?.outstanding ?? 0} unanswered on the server)`,
           );
         }
         last = next;
