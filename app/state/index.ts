@@ -1,6 +1,7 @@
 export {useUserStore} from './useUserStore';
 export type {UserData, UserStoreState} from './useUserStore';
 export {
+  clearSessionKeys,
   isChinaPhoneNumber,
   sessionKeys,
   SIGN_IN_KEY_ORDER,

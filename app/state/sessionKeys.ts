@@ -108,3 +108,23 @@ export function writeSessionKeys(
     Promise.resolve(pending).catch(error => console.warn(`Failed to store ${row.key}:`, error));
   }
 }
+
+/**
+ * Blanks every session key (empty text, 0, false), so a later start-up finds no stored session.
+ * Used to undo a sign-in, sign-up or restore that failed after some keys were written. Never
+ * throws; a failed write is written to the console.
+ */
+export function clearSessionKeys(storage: SessionStorage): void {
+  for (const row of sessionKeys) {
+    let pending: unknown;
+    try {
+      pending =
+        row.setter === 'saveBoolean'
+          ? storage.saveBoolean(false, row.key)
+          : storage[row.setter](row.setter === 'saveLong' ? '0' : '', row.key);
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    Promise.resolve(pending).catch(error => console.warn(`Failed to clear ${row.key}:`, error));
+  }
+}
