@@ -8,6 +8,8 @@ export {
   writeSessionKeys,
 } from './sessionKeys';
 export type {SessionKey, SessionStorage, WriteSessionKeysOptions} from './sessionKeys';
+export {undoSession} from './undoSession';
+export type {SessionHolders} from './undoSession';
 export {fetchTenant, StaticTenantProvider, TenantProvider, useTenant} from './TenantProvider';
 export type {TenantContextValue} from './TenantProvider';
 export {RefreshProvider, useRefresh} from './RefreshProvider';

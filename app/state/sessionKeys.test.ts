@@ -1,4 +1,5 @@
 import {clearSessionKeys, sessionKeys, type SessionStorage} from './sessionKeys';
+import {undoSession} from './undoSession';
 
 function recordingStorage(failing?: string): SessionStorage & {writes: [string, unknown, string][]} {
   const writes: [string, unknown, string][] = [];
@@ -39,5 +40,17 @@ describe('clearSessionKeys', () => {
     expect(storage.writes.map(w => w[2])).toEqual(sessionKeys.map(row => row.key));
     expect(warn).toHaveBeenCalledWith('Failed to clear USER_ID:', expect.any(Error));
     warn.mockRestore();
+  });
+});
+
+describe('undoSession', () => {
+  test('blanks the keys, empties the user store and signs the REST client out', () => {
+    const storage = recordingStorage();
+    const clearUser = jest.fn();
+    const setToken = jest.fn();
+    undoSession(storage, {clearUser, setToken});
+    expect(storage.writes.map(w => w[2])).toEqual(sessionKeys.map(row => row.key));
+    expect(clearUser).toHaveBeenCalledTimes(1);
+    expect(setToken).toHaveBeenCalledWith('');
   });
 });
