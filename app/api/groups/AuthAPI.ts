@@ -22,11 +22,12 @@ export interface SignUpParams {
   phone_number: string;
   platform: string;
   tenant_name: string;
-  gender: string;
-  birth_date: string;
+  /** Left out when not chosen, like `birth_date` and `country`. */
+  gender?: string;
+  birth_date?: string;
   timezone: string;
   language: string;
-  country: string;
+  country?: string;
   is_artist: boolean;
   device_uuid: string;
   invitation_code?: string | null;
