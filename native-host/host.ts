@@ -55,6 +55,14 @@ export interface NativeHostAnswers {
   /** Flag given to the `enterCall` callback. */
   enterCallFlag: boolean;
   audioDevices: StandInAudioDevice[];
+  /** `settings.AppleLocale` of the iOS settings module (empty: not set). */
+  appleLocale: string;
+  /** `settings.AppleLanguages` of the iOS settings module. */
+  appleLanguages: string[];
+  /** The Android locale identifier (`I18nManager`); empty: none reported. */
+  localeIdentifier: string;
+  /** Reading the locale settings throws (on both platforms). */
+  localeReadFails: boolean;
 }
 
 type NativeFn = (...args: unknown[]) => unknown;
@@ -94,6 +102,10 @@ function defaultAnswers(): NativeHostAnswers {
       {id: 'earpiece', name: 'Phone', type: 'earpiece'},
       {id: 'speaker', name: 'Speaker', type: 'speaker'},
     ],
+    appleLocale: 'en_US',
+    appleLanguages: ['en-US'],
+    localeIdentifier: 'en_US',
+    localeReadFails: false,
   };
 }
 
@@ -132,6 +144,8 @@ export class NativeHost {
       AudioModule: {},
       ProximityModule: {},
       ToastExample: {},
+      SettingsManager: {},
+      I18nManager: {},
     };
     this.fillModules();
   }
@@ -369,6 +383,25 @@ export class NativeHost {
     rec('AudioModule', 'setSpeakerMode', () => undefined);
     rec('ProximityModule', 'startProximitySensor', () => undefined);
     rec('ProximityModule', 'stopProximitySensor', () => undefined);
+
+    // Locale settings, read synchronously as constants (not recorded).
+    const settings = () => {
+      if (a().localeReadFails) throw new Error('locale settings unavailable');
+      return {AppleLocale: a().appleLocale, AppleLanguages: [...a().appleLanguages]};
+    };
+    const i18n = () => {
+      if (a().localeReadFails) throw new Error('locale settings unavailable');
+      return {isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: a().localeIdentifier};
+    };
+    Object.defineProperty(this.modules.SettingsManager, 'settings', {get: settings, enumerable: false, configurable: true});
+    this.modules.SettingsManager.getConstants = () => ({settings: settings()});
+    this.modules.SettingsManager.setValues = () => undefined;
+    this.modules.SettingsManager.deleteValues = () => undefined;
+    Object.defineProperty(this.modules.I18nManager, 'localeIdentifier', {get: () => i18n().localeIdentifier, enumerable: false, configurable: true});
+    this.modules.I18nManager.getConstants = i18n;
+    this.modules.I18nManager.allowRTL = () => undefined;
+    this.modules.I18nManager.forceRTL = () => undefined;
+    this.modules.I18nManager.swapLeftAndRightInRTL = () => undefined;
 
     // Listener bookkeeping of the event channel; nothing to record.
     this.modules.ToastExample.addListener = () => undefined;

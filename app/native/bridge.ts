@@ -9,7 +9,9 @@ export type NativeModuleName =
   | 'CallModule'
   | 'AudioModule'
   | 'ProximityModule'
-  | 'ToastExample';
+  | 'ToastExample'
+  | 'SettingsManager'
+  | 'I18nManager';
 
 type Method = (...args: never[]) => unknown;
 export type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : never;

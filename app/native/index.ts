@@ -12,6 +12,8 @@ export {AudioModule} from './AudioModule';
 export type {AudioDevice, AudioDeviceType, NativeAudioModule} from './AudioModule';
 export {ProximityModule} from './ProximityModule';
 export type {NativeProximityModule} from './ProximityModule';
+export {readLocaleIdentifier} from './localeSettings';
+export type {NativeI18nManager, NativeSettingsManager} from './localeSettings';
 export {createNativeEventHub, nativeEventHub} from './nativeEventHub';
 export type {NativeEventHub, NativeEventSubscription} from './nativeEventHub';
 export {ArtistGroupChatView, ChatView, CompanionChatView, getViewTag} from './chatViews';
