@@ -42,10 +42,3 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
   installNativeHost();
   beforeEach(() => nativeHost.reset());
 }
-
-// The preset's performance.now is a mock that keeps every call: animation frames ask it thousands
-// of times per test, so its record is dropped after each test rather than growing all suite long.
-afterEach(() => {
-  const now = globalThis.performance?.now as Partial<jest.Mock> | undefined;
-  now?.mockClear?.();
-});

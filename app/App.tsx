@@ -1,6 +1,7 @@
 import React, {useEffect, useMemo} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-context';
 import {PortalProvider, TamaguiProvider} from 'tamagui';
 import {ToastProvider, ToastViewport} from '@tamagui/toast';
@@ -77,19 +78,23 @@ export default function App() {
     }
   }, []);
 
+  // The gesture root comes first: carousels, swipeable rows and sheets need it above them.
   return (
-    <ErrorBoundary>
-      <SafeAreaProvider>
-        <SafeAreaContainer>
-          <TenantProvider>
-            <AppInner />
-          </TenantProvider>
-        </SafeAreaContainer>
-      </SafeAreaProvider>
-    </ErrorBoundary>
+    <GestureHandlerRootView style={styles.root}>
+      <ErrorBoundary>
+        <SafeAreaProvider>
+          <SafeAreaContainer>
+            <TenantProvider>
+              <AppInner />
+            </TenantProvider>
+          </SafeAreaContainer>
+        </SafeAreaProvider>
+      </ErrorBoundary>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: {flex: 1},
   container: {flex: 1, backgroundColor: '#FFFFFF'},
 });

@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {PortalProvider, TamaguiProvider} from 'tamagui';
 import {ToastProvider, ToastViewport} from '@tamagui/toast';
@@ -25,6 +26,7 @@ import {
 const placeholders = ROOT_ROUTE_NAMES.map(name => ({name, component: createPlaceholderScreen(name)}));
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+const rootStyle = {flex: 1};
 
 // Building a kit configuration registers it with the kit for good (a few MB each), so renders
 // reuse the one of the tenant they draw, as the app does; another tenant builds its own again.
@@ -57,7 +59,7 @@ export type RenderWithProvidersResult = ReturnType<typeof render> & {
 };
 
 /**
- * Renders `ui` inside the app's providers: safe area (mocked insets), tenant, the UI kit's
+ * Renders `ui` inside the app's providers: the gesture root, safe area (mocked insets), tenant, the UI kit's
  * theme for that tenant, toasts (with `CurrentToast` drawing them) and their viewport, portal host,
  * navigation container and, unless turned off, the permission banner and the reload flag.
  */
@@ -76,26 +78,28 @@ export function renderWithProviders(
       </>
     );
     return (
-      <SafeAreaProvider>
-        <StaticTenantProvider tenant={tenant}>
-          <TamaguiProvider config={config} defaultTheme="light">
-            <ToastProvider>
-              <NavigationContainer ref={navigation}>
-                <PortalProvider shouldAddRootHost>
-                  {appProviders ? (
-                    <PermissionBannerProvider>
-                      <RefreshProvider>{body}</RefreshProvider>
-                    </PermissionBannerProvider>
-                  ) : (
-                    body
-                  )}
-                  <ToastViewport bottom={60} left={0} right={0} />
-                </PortalProvider>
-              </NavigationContainer>
-            </ToastProvider>
-          </TamaguiProvider>
-        </StaticTenantProvider>
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={rootStyle}>
+        <SafeAreaProvider>
+          <StaticTenantProvider tenant={tenant}>
+            <TamaguiProvider config={config} defaultTheme="light">
+              <ToastProvider>
+                <NavigationContainer ref={navigation}>
+                  <PortalProvider shouldAddRootHost>
+                    {appProviders ? (
+                      <PermissionBannerProvider>
+                        <RefreshProvider>{body}</RefreshProvider>
+                      </PermissionBannerProvider>
+                    ) : (
+                      body
+                    )}
+                    <ToastViewport bottom={60} left={0} right={0} />
+                  </PortalProvider>
+                </NavigationContainer>
+              </ToastProvider>
+            </TamaguiProvider>
+          </StaticTenantProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     );
   }
 
