@@ -1,0 +1,34 @@
+import React from 'react';
+import {XStack} from 'tamagui';
+import {Button} from '../../../../../components';
+import {color, Text} from '../../../../../components/theme';
+
+export type LabelButtonProps = {
+  labelText: string;
+  /** The chosen value; without it the row shows `placeholder` in grey. */
+  buttonText?: string;
+  /** The not-chosen text. */
+  placeholder: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** One row of an info block: a label at least 100 wide, then a light-grey button with the value. */
+export function LabelButton({labelText, buttonText, placeholder, onPress, testID}: LabelButtonProps) {
+  const chosen = buttonText !== undefined && buttonText !== '';
+  return (
+    <XStack alignItems="center" gap="$4">
+      <Text minWidth={100}>{labelText}</Text>
+      <Button
+        testID={testID}
+        flex={1}
+        justifyContent="flex-start"
+        backgroundColor={color.coolGrey50}
+        borderRadius={12}
+        onPress={onPress}
+        textProps={{color: chosen ? color.black : color.coolGrey600}}>
+        {chosen ? buttonText : placeholder}
+      </Button>
+    </XStack>
+  );
+}

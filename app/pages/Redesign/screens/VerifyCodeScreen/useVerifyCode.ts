@@ -1,0 +1,133 @@
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Keyboard} from 'react-native';
+import {apiClient} from '../../../../api';
+import {showShortSystemToast} from '../../../../components/platform/SystemToast';
+import {getDeviceLanguage, getLocaleLanguage} from '../../../../i18n';
+import {APIUrlModule, LocalModule} from '../../../../native';
+import {useTenant, useUserStore} from '../../../../state';
+import {rootNavigation} from '../../../../navigation/rootNavigation';
+import type {OnboardingNavigation} from '../OnboardingScreen/types';
+import {
+  CODE_LENGTH,
+  CODE_VALIDITY_SECONDS,
+  resendCode,
+  verifyCode,
+  type VerifyCodeDeps,
+} from './verifyCode';
+
+export type VerifyCodeRoute = {phoneNumber: string; isSignin: boolean; inviteCode?: string};
+
+/** The app's own answers to what the code screen asks. */
+export function defaultVerifyCodeDeps(navigation: OnboardingNavigation<'VerifyCodeScreen'>): VerifyCodeDeps {
+  return {
+    getAndroidID: LocalModule.getAndroidID,
+    getVersionName: LocalModule.getVersionName,
+    getIsArtist: APIUrlModule.getIsArtist,
+    send: params => apiClient.auth.send(params),
+    check: params => apiClient.auth.check(params),
+    refresh: params => apiClient.auth.refresh(params),
+    initUser: user => useUserStore.getState().init(user),
+    clearUser: () => useUserStore.getState().clear(),
+    setToken: token => apiClient.setToken(token),
+    storage: LocalModule,
+    deviceLanguage: () => getLocaleLanguage(getDeviceLanguage()),
+    navigateToNickName: params => navigation.navigate('NickNameScreen', params),
+    resetToMain: params => rootNavigation(navigation).reset({index: 0, routes: [{name: 'MainScreen', params}]}),
+  };
+}
+
+/** Seconds left of the code's validity, counting down every second until 0 or `stopped`. */
+export function useCodeCountdown(stopped: boolean) {
+  const [timeLeft, setTimeLeft] = useState(CODE_VALIDITY_SECONDS);
+  const running = !stopped && timeLeft > 0;
+  useEffect(() => {
+    if (!running) {
+      return undefined;
+    }
+    const timer = setInterval(() => setTimeLeft(left => Math.max(0, left - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  const restart = useCallback(() => setTimeLeft(CODE_VALIDITY_SECONDS), []);
+  return {timeLeft, restart};
+}
+
+/** State and actions of the code screen. */
+export function useVerifyCode(
+  route: VerifyCodeRoute,
+  deps: VerifyCodeDeps,
+  sentText: (phoneNumber: string) => string,
+) {
+  const {tenant} = useTenant();
+  const [code, setCode] = useState('');
+  const [isWrongCode, setIsWrongCode] = useState(false);
+  const [isVerified, setIsVerified] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const {timeLeft, restart} = useCodeCountdown(isVerified);
+  // A second press while a check runs would send the code twice and open two screens.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleChangeVerifyCode = useCallback((text: string) => {
+    setCode(text);
+    setIsWrongCode(false);
+  }, []);
+
+  const handleResend = useCallback(async () => {
+    const sent = await resendCode(deps, {phoneNumber: route.phoneNumber, isSignin: route.isSignin, tenant});
+    if (sent && mounted.current) {
+      restart();
+      showShortSystemToast(sentText(route.phoneNumber));
+    }
+  }, [deps, route.phoneNumber, route.isSignin, tenant, restart, sentText]);
+
+  const handlePressVerify = useCallback(async () => {
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    Keyboard.dismiss();
+    try {
+      const outcome = await verifyCode(
+        deps,
+        {phoneNumber: route.phoneNumber, isSignin: route.isSignin, inviteCode: route.inviteCode, code, tenant},
+        () => setIsLoading(true),
+      );
+      if (!mounted.current) {
+        return;
+      }
+      if (outcome === 'signup') {
+        setIsWrongCode(false);
+        setIsVerified(true);
+      } else if (outcome === 'wrong-code') {
+        setIsWrongCode(true);
+      }
+    } finally {
+      busy.current = false;
+      if (mounted.current) {
+        setIsLoading(false);
+      }
+    }
+  }, [deps, route.phoneNumber, route.isSignin, route.inviteCode, code, tenant]);
+
+  const isVerifyDisabled = code.length < CODE_LENGTH || timeLeft === 0 || isWrongCode;
+  return useMemo(
+    () => ({
+      code,
+      timeLeft,
+      isWrongCode,
+      isVerified,
+      isLoading,
+      isVerifyDisabled,
+      handleChangeVerifyCode,
+      handleResend,
+      handlePressVerify,
+    }),
+    [code, timeLeft, isWrongCode, isVerified, isLoading, isVerifyDisabled, handleChangeVerifyCode, handleResend, handlePressVerify],
+  );
+}
