@@ -1,3 +1,64 @@
-import {createPlaceholderScreen} from '../../../../navigation/PlaceholderScreen';
+import React, {useRef} from 'react';
+import {Image, StyleSheet} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {Card} from '../../../../components';
+import {CongratulationsDialog, getHeartLevelInfo} from '../../../../components/Membership';
+import {ChatView, CompanionChatView, type ChatViewInstance} from '../../../../native';
+import {MemoryNoticeTooltip} from './MemoryNoticeTooltip';
+import {useChatEvents} from './useChatEvents';
+import {useChatPermissions} from './useChatPermissions';
+import {useChatPlayListSheet} from './useChatPlayListSheet';
+import {useChatRoom} from './useChatRoom';
 
-export const ChatScreen = createPlaceholderScreen('ChatScreen');
+const TOOLTIP_PLACEMENT = {top: 70};
+
+/** The DM room around the native chat view, with the sheets, overlays and dialogs the room opens. */
+export function ChatScreen() {
+  const playListSheet = useChatPlayListSheet();
+  const room = useChatRoom(playListSheet);
+  const {checkAndRequestPermissions} = useChatPermissions(room.live.current.t);
+  const viewRef = useRef<ChatViewInstance | null>(null);
+  useChatEvents(room, viewRef, checkAndRequestPermissions);
+
+  const {params, update, live} = room;
+  const state = room.state.current;
+  const t = live.current.t;
+  const heartName = getHeartLevelInfo(state.heartLevel)?.label ?? '';
+
+  return (
+    <GestureHandlerRootView style={styles.screen} testID="chat-screen">
+      {params.isCompanion ? (
+        <CompanionChatView ref={viewRef} style={styles.view} testID="chat-view" />
+      ) : (
+        <ChatView ref={viewRef} style={styles.view} testID="chat-view" channel={params.channelName} isFirstChat={params.isFirstChat} />
+      )}
+      <MemoryNoticeTooltip
+        open={state.isMemoryTooltipOpen}
+        onOpenChange={open => update({isMemoryTooltipOpen: open})}
+        contentProps={TOOLTIP_PLACEMENT}
+      />
+      <CongratulationsDialog
+        open={state.isPhotoCardOpen}
+        onOpenChange={open => update({isPhotoCardOpen: open})}
+        onClickCta={room.goToCollectbook}
+        highlightedElement={
+          <Card overflow="hidden" elevation={4} borderWidth={1} borderColor="#0005" marginBottom={24}>
+            <Image testID="level-up-photo-card" source={{uri: state.photoCardUrl}} style={styles.photoCard} />
+          </Card>
+        }
+        headerText={t('photocard_2_dialog_1', {heart_name: heartName})}
+        descriptionText={t('photocard_2_dialog_2', {
+          artist_name: state.levelUpArtistName,
+          heart_point: state.heartPoint ?? '',
+          heart_name: heartName,
+        })}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#FFFFFF'},
+  view: {flex: 1},
+  photoCard: {width: 160, height: 240},
+});

@@ -1,0 +1,477 @@
+import {DeviceEventEmitter, Platform} from 'react-native';
+import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
+import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
+import {nativeHost} from '../../../../../native-host';
+import {apiClient, appleMusicClient, updateServerUrl} from '../../../../api';
+import {REFRESH_EVENT_NAME, refreshEmitter} from '../../../../state';
+import {settle} from '../../../../test-utils/settle';
+import {coordinator, renderChatRoom, routeNames} from './chatTestHarness';
+
+const FAN_TOKEN = 'demo-fan-ostrel';
+// The demo fan's room with Sora Lune (artist 2): playlist 300, reminders 200 and 201.
+const ROOM = 'dm-1-2';
+const OTHER_ROOM = 'dm-1-101';
+const CATALOG_PREFIX = '/test-catalog/v1';
+
+const roomInfo = (overrides: Record<string, unknown> = {}) => ({
+  type: 1,
+  name: 'Sora Lune',
+  artistId: '2',
+  artistAlias: '',
+  id: '5',
+  productName: 'Sora Membership',
+  artistImage: 'https://img.test/sora.png',
+  playListId: '300',
+  ...overrides,
+});
+
+let server: TestServer;
+let catalogueBase: string | undefined;
+let warn: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startTestServer({
+    extend: app => {
+      app.get(`${CATALOG_PREFIX}/catalog/:storefront/songs/:id`, async (request, reply) => {
+        const {id} = request.params as {id: string};
+        if (id === '1440857782') return reply.code(500).send({});
+        return {data: [{attributes: {artwork: {url: `https://art.test/${id}/{w}x{h}.jpg`}}}]};
+      });
+    },
+  });
+  catalogueBase = appleMusicClient.defaults.baseURL;
+});
+afterAll(async () => {
+  appleMusicClient.defaults.baseURL = catalogueBase;
+  await server.close();
+});
+
+beforeEach(async () => {
+  nativeHost.set({url: server.url, paymentDelayMs: 0});
+  await updateServerUrl(false);
+  apiClient.setToken(FAN_TOKEN);
+  appleMusicClient.defaults.baseURL = server.url + CATALOG_PREFIX;
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await settle(server);
+  jest.restoreAllMocks();
+});
+
+const emit = (name: string, payload: unknown) =>
+  act(async () => {
+    nativeHost.emit(name, payload);
+  });
+
+const currentRoute = (result: Awaited<ReturnType<typeof renderChatRoom>>) => result.navigation.getCurrentRoute();
+
+async function openRoom(params: Record<string, unknown> = {}) {
+  const result = await renderChatRoom({channelName: ROOM, ...params});
+  await settle(server);
+  return result;
+}
+
+describe('mounting the room', () => {
+  test('mounts the chat view for the channel, creates its fragment once and enters the funnel', async () => {
+    await openRoom({isFirstChat: true});
+    expect(screen.getByTestId('chat-view').props).toMatchObject({channel: ROOM, isFirstChat: true});
+    expect(nativeHost.calls('ChatViewManager', 'create')).toHaveLength(1);
+    expect(coordinator.current?.type).toBe('subscription_funnel_chat');
+    expect(nativeHost.argsOf('EventLogModule', 'sendEvent')).toEqual([['subscription_funnel_chat', 'chatroom_enter']]);
+  });
+
+  test('a companion room mounts the companion view, still gets the create command and shows the companion name', async () => {
+    await openRoom({isArtist: true, isCompanion: true});
+    expect(screen.getByTestId('chat-view').props.channel).toBeUndefined();
+    expect(nativeHost.calls('ChatViewManager', 'create')).toHaveLength(1);
+    expect(coordinator.current?.chatRoomName).toBe('Ivra Pibbo');
+  });
+});
+
+describe('events of the room channel', () => {
+  type Result = Awaited<ReturnType<typeof renderChatRoom>>;
+  const cases: [string, unknown, (result: Result) => void | Promise<void>][] = [
+    [
+      'type 0 with isReminder hands the room reminders to the native part',
+      {type: 0, isReminder: true, artistId: '2'},
+      () => {
+        const [artistId, channel, alarms] = nativeHost.argsOf('ChatModule', 'updateReminder').at(-1)!;
+        expect([artistId, channel]).toEqual(['2', ROOM]);
+        expect(JSON.parse(alarms as string).map((a: {id: number}) => a.id)).toEqual(expect.arrayContaining([200, 201]));
+      },
+    ],
+    [
+      'type 0 without isReminder does nothing',
+      {type: 0, isReminder: false, artistId: '2'},
+      () => expect(nativeHost.calls('ChatModule', 'updateReminder')).toHaveLength(0),
+    ],
+    [
+      'type 1 fills the coordinator and reads the price of the room product',
+      roomInfo(),
+      () => {
+        expect(coordinator.current).toMatchObject({
+          chatRoomName: 'Sora Lune',
+          artistId: 2,
+          membershipId: 5,
+          productName: 'Sora Membership',
+          artistImageUrl: 'https://img.test/sora.png',
+          priceString: '¥36',
+        });
+        expect(nativeHost.argsOf('ChatModule', 'getBasicProduct')).toEqual([['Sora Membership']]);
+        expect(server.last('/v1/api/playlists/300')).toBeDefined();
+        expect(server.last('/v1/api/alarms')).toBeDefined();
+      },
+    ],
+    [
+      'type 2 opens the membership sheet with the requested product and counts the click',
+      {type: 2, image: 'https://img.test/x.png', isCharge: false, artistId: '2', productName: 'P', priceString: '¥9', messageCount: '50'},
+      () => {
+        expect(coordinator.current).toMatchObject({isMembershipSheetOpen: true, isChargeSheetOpen: false, artistId: 2, productName: 'P', priceString: '¥9'});
+        expect(nativeHost.argsOf('EventLogModule', 'sendArtistEvent')).toEqual([['subscription_funnel_chat', 'chat_subscribe_btn_click', 2]]);
+      },
+    ],
+    [
+      'type 2 as a charge opens only the charge sheet and counts nothing',
+      {type: 2, isCharge: true, id: '7', artistId: '9', productName: 'Other'},
+      () => {
+        expect(coordinator.current).toMatchObject({isChargeSheetOpen: true, isMembershipSheetOpen: false, membershipId: 7, artistId: 0, productName: ''});
+        expect(nativeHost.calls('EventLogModule', 'sendArtistEvent')).toHaveLength(0);
+      },
+    ],
+    [
+      'type 2 that is empty or failed only changes the sheet picture',
+      {type: 2, image: 'https://img.test/y.png', isEmpty: 'true', artistId: '2'},
+      () => expect(coordinator.current).toMatchObject({isMembershipSheetOpen: false, artistImageUrl: 'https://img.test/y.png', artistId: 0}),
+    ],
+    [
+      'type 6 opens the artist profile without its chat button',
+      {type: 6, artistId: '2', channel: ROOM},
+      result => expect(currentRoute(result)).toMatchObject({name: 'ArtistProfileScreen', params: {artistId: 2, channelName: ROOM, shouldHideChatButton: true}}),
+    ],
+    [
+      'type 7 plays a new song first in the room playlist',
+      {type: 7, musicData: JSON.stringify({id: 99, title: 'New'}), playListId: '300', chatRoomName: 'Sora'},
+      () => {
+        const [playListId, list, current, name, nameGiven, isProfile] = nativeHost.argsOf('ChatModule', 'playMusic')[0];
+        expect([playListId, current, name, nameGiven, isProfile]).toEqual(['300', JSON.stringify({id: 99, title: 'New'}), 'Sora', true, false]);
+        expect(JSON.parse(list as string)).toEqual([{id: 99, title: 'New'}]);
+        expect(server.last('/v1/api/playlists/0')).toBeDefined();
+      },
+    ],
+    [
+      'type 10 opens the gallery at the given picture',
+      {type: 10, images: ['https://img.test/1.png', 'https://img.test/2.png'], index: '1'},
+      result =>
+        expect(currentRoute(result)).toMatchObject({
+          name: 'ImageGalleryScreen',
+          params: {images: [{url: 'https://img.test/1.png', isCoverImage: false}, {url: 'https://img.test/2.png', isCoverImage: false}], initialIndex: 1},
+        }),
+    ],
+    [
+      'type 11 opens the native editor of that reminder',
+      {type: 11, alarmId: '200'},
+      () => expect(nativeHost.argsOf('ChatModule', 'openReminderActivity')).toEqual([[{channelName: ROOM, alarmId: 200}]]),
+    ],
+    ['type 12 shows the memory notice', {type: 12}, () => expect(screen.getByText('Memory Added')).toBeTruthy()],
+    [
+      'type 13 changes nothing',
+      {type: 13, allUse: true},
+      result => {
+        expect(currentRoute(result)?.name).toBe('ChatScreen');
+        expect(screen.queryByText('Memory Added')).toBeNull();
+      },
+    ],
+    [
+      'type 15 leaves the room and closes its fragment',
+      {type: 15},
+      async result => {
+        await waitFor(() => expect(nativeHost.calls('ChatModule', 'closeChatFragment')).toHaveLength(1));
+        expect(routeNames(result)).toEqual(['MainScreen']);
+      },
+    ],
+    ['type 16 opens the memories', {type: 16}, result => expect(currentRoute(result)?.name).toBe('MemoryScreen')],
+    [
+      'type 18 opens the membership sheet',
+      {type: 18},
+      () => expect(coordinator.current?.isMembershipSheetOpen).toBe(true),
+    ],
+    [
+      'an unknown type does nothing',
+      {type: 17},
+      result => {
+        expect(currentRoute(result)?.name).toBe('ChatScreen');
+        expect(coordinator.current?.isMembershipSheetOpen).toBe(false);
+      },
+    ],
+  ];
+
+  test.each(cases)('%s', async (_label, payload, check) => {
+    const result = await openRoom();
+    await emit(ROOM, payload);
+    await settle(server);
+    await check(result);
+  });
+
+  test.each([
+    ['no record', 'oops'],
+    ['no numeric type', {type: 'two'}],
+    ['a shared song that is no JSON', {type: 7, musicData: '{nope', playListId: 1}],
+    ['a picture list that is no list', {type: 10, images: 'https://img.test/1.png', index: 0}],
+  ])('a payload with %s is dropped with a warning', async (_label, payload) => {
+    const result = await openRoom();
+    await emit(ROOM, payload);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Chat event dropped/), payload);
+    expect(currentRoute(result)?.name).toBe('ChatScreen');
+    expect(nativeHost.calls('ChatModule', 'playMusic')).toHaveLength(0);
+  });
+
+  test('a heart summary and a level-up reach the album step with their numbers', async () => {
+    const result = await openRoom();
+    await emit(ROOM, roomInfo());
+    await emit(ROOM, {type: 4, heartId: '31', heartLevel: '1', heartPoint: '120'});
+    await emit(ROOM, {type: 4, heartId: 'null', heartLevel: '2', heartPoint: '999'});
+    await act(async () => coordinator.current?.onCongratulationsDialogCta?.());
+    expect(currentRoute(result)).toMatchObject({
+      name: 'ArtistContentScreen',
+      params: {id: 2, name: 'Sora Lune', productName: 'Sora Membership', profileImage: 'https://img.test/sora.png', heartSummaryId: 31, heartSummaryLevel: 1, heartPoint: 120, membershipId: 5, tab: 'collectbook'},
+    });
+  });
+});
+
+describe('events of the chat view', () => {
+  test('"navigate_to_heart" passes every field as sent', async () => {
+    const result = await openRoom();
+    const fields = {artistId: '2', membershipId: '5', artistName: 'Sora', productName: 'P', profileImage: 'i', heartSummaryId: '31', heartSummaryLevel: '1', heartPoint: '120'};
+    await emit('ChatEvent', {type: 'navigate_to_heart', ...fields});
+    const {artistId, artistName, ...rest} = fields;
+    expect(currentRoute(result)).toMatchObject({name: 'ArtistContentScreen', params: {id: artistId, name: artistName, ...rest, tab: 'heart'}});
+  });
+
+  test('"mute_toggle" runs the fragment function on Android once the view tag is known', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
+    try {
+      await openRoom();
+      await emit('ChatEvent', {type: 'mute_toggle', muteByFan: true});
+      await emit('ChatEvent', {type: 'mute_toggle', muteByFan: false});
+      const [tag] = nativeHost.argsOf('ChatViewManager', 'create')[0];
+      expect(nativeHost.argsOf('LocalModule', 'callChatFragmentFunction')).toEqual([
+        [String(tag), 'unMuteChannel'],
+        [String(tag), 'muteChannel'],
+      ]);
+    } finally {
+      Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+    }
+  });
+
+  test('"back" of a fan returns to the screen that opened the room', async () => {
+    const result = await openRoom();
+    await emit('ChatEvent', {type: 'back'});
+    await settle(server);
+    expect(routeNames(result)).toEqual(['MainScreen']);
+    expect(nativeHost.calls('ChatModule', 'closeChatFragment')).toHaveLength(1);
+  });
+
+  test("an artist's back returns to the main screen in the stack, on its DM tab", async () => {
+    const result = await openRoom({isArtist: true});
+    const mainKey = result.navigation.getRootState()?.routes[0].key;
+    await emit('ChatEvent', {type: 'back'});
+    await settle(server);
+    const routes = result.navigation.getRootState()?.routes ?? [];
+    expect(routes.map(r => r.key)).toEqual([mainKey]);
+    expect(routes[0].params).toMatchObject({screen: 'DM', params: {skipRefresh: true}});
+  });
+});
+
+describe('leaving the room', () => {
+  test('after the back step only type 15 of the channel counts; "ChatEvent" and "finish" still do', async () => {
+    const result = await openRoom({isArtist: true});
+    // An artist's back pushes nothing; the stack keeps the room until the main screen shows.
+    await act(async () => {
+      nativeHost.emit('ChatEvent', {type: 'back'});
+      nativeHost.emit(ROOM, {type: 16});
+      nativeHost.emit(ROOM, {type: 18});
+      nativeHost.emit(ROOM, roomInfo());
+    });
+    expect(coordinator.current?.isMembershipSheetOpen).toBe(false);
+    expect(nativeHost.calls('ChatModule', 'getBasicProduct')).toHaveLength(0);
+    expect(routeNames(result)).not.toContain('MemoryScreen');
+  });
+
+  test('listeners go in order, then the room name and funnel empty, then the fragment closes once', async () => {
+    const order: string[] = [];
+    const add = DeviceEventEmitter.addListener.bind(DeviceEventEmitter);
+    jest.spyOn(DeviceEventEmitter, 'addListener').mockImplementation((name, handler, context) => {
+      const subscription = add(name, handler, context);
+      const remove = subscription.remove.bind(subscription);
+      subscription.remove = () => {
+        order.push(`remove ${name}`);
+        remove();
+      };
+      return subscription;
+    });
+    const result = await openRoom();
+    await emit(ROOM, roomInfo());
+    await act(async () => {
+      result.navigation.reset({index: 0, routes: [{name: 'OnboardingScreen'}]});
+    });
+    await settle(server);
+    expect(order.filter(step => [`remove ${ROOM}`, 'remove finish', 'remove ChatEvent'].includes(step))).toEqual([
+      `remove ${ROOM}`,
+      'remove finish',
+      'remove ChatEvent',
+    ]);
+    expect(coordinator.current).toMatchObject({chatRoomName: '', type: '', onCongratulationsDialogCta: undefined});
+    expect(nativeHost.calls('ChatModule', 'closeChatFragment')).toHaveLength(1);
+    expect(nativeHost.calls('ChatModule', 'dismissKeyboard').length).toBeGreaterThan(0);
+  });
+});
+
+describe('two rooms stacked', () => {
+  test('leaving the upper room gives the lower one back its room name, funnel and product', async () => {
+    const result = await openRoom();
+    await emit(ROOM, roomInfo());
+    await result.open({channelName: OTHER_ROOM});
+    await emit(OTHER_ROOM, roomInfo({name: 'Ari Vale', artistId: '101', id: '6', productName: 'Ari Membership', playListId: '301'}));
+    await settle(server);
+    expect(coordinator.current).toMatchObject({chatRoomName: 'Ari Vale', productName: 'Ari Membership'});
+
+    await emit('ChatEvent', {type: 'back'});
+    await settle(server);
+
+    expect(routeNames(result)).toEqual(['MainScreen', 'ChatScreen']);
+    expect(coordinator.current).toMatchObject({
+      chatRoomName: 'Sora Lune',
+      type: 'subscription_funnel_chat',
+      artistId: 2,
+      membershipId: 5,
+      productName: 'Sora Membership',
+      priceString: '¥36',
+    });
+    expect(coordinator.current?.onCongratulationsDialogCta).toBeDefined();
+    expect(nativeHost.calls('ChatModule', 'closeChatFragment')).toHaveLength(1);
+  });
+
+  test('the membership offer sells the room product, not the one another room left', async () => {
+    const result = await openRoom();
+    await emit(ROOM, roomInfo());
+    await result.open({channelName: OTHER_ROOM});
+    await settle(server);
+    // The upper room has had no room info yet: the coordinator still holds the lower room's product.
+    await emit(OTHER_ROOM, {type: 18});
+    expect(coordinator.current).toMatchObject({isMembershipSheetOpen: true, productName: '', priceString: ''});
+  });
+});
+
+describe('a call on the same channel', () => {
+  test('its events open no sheet, change no room value and do not act in the chat', async () => {
+    const result = await openRoom();
+    await emit(ROOM, roomInfo());
+    await act(async () => {
+      result.navigation.dispatch({type: 'PUSH', payload: {name: 'CallScreen', params: {artist: {id: 2}, channelName: ROOM}}});
+    });
+    await act(async () => {
+      nativeHost.emit(ROOM, {type: 1, isReady: true});
+      nativeHost.emit(ROOM, {type: 2, timeStamp: '30', url: 'https://rec.test/1.m4a'});
+      nativeHost.emit(ROOM, {type: 3, sessionId: '4'});
+      nativeHost.emit(ROOM, {type: 5, heartLevel: '2', heartPoint: '300'});
+    });
+    await settle(server);
+    expect(coordinator.current).toMatchObject({chatRoomName: 'Sora Lune', artistId: 2, isMembershipSheetOpen: false, isChargeSheetOpen: false});
+    expect(currentRoute(result)?.name).toBe('CallScreen');
+    expect(nativeHost.calls('ChatModule', 'getBasicProduct')).toHaveLength(1);
+  });
+});
+
+describe('reminders', () => {
+  test('a failed reminder load still hands the native part an empty list', async () => {
+    await openRoom();
+    apiClient.setToken('no-such-token');
+    await emit(ROOM, {type: 0, isReminder: true, artistId: 2});
+    await settle(server);
+    expect(nativeHost.argsOf('ChatModule', 'updateReminder').at(-1)).toEqual([2, ROOM, '[]']);
+  });
+});
+
+describe('the room playlist', () => {
+  test('songs get their artwork; a failed lookup leaves that song without', async () => {
+    nativeHost.storage.set('APPLE_MUSIC_TOKEN', 'apple-token');
+    await openRoom();
+    await emit(ROOM, roomInfo());
+    await settle(server);
+    await emit(ROOM, {type: 7, musicData: JSON.stringify({id: 3001}), playListId: '300', chatRoomName: 'Sora'});
+    const list = JSON.parse(nativeHost.argsOf('ChatModule', 'playMusic')[0][1] as string);
+    expect(list).toEqual([
+      expect.objectContaining({id: 3001, imageUrl: 'https://art.test/1440857781/{w}x{h}.jpg'}),
+      expect.objectContaining({id: 3002, imageUrl: ''}),
+    ]);
+    expect(server.last(`${CATALOG_PREFIX}/catalog/US/songs/1440857781`)?.headers.authorization).toBe('Bearer apple-token');
+  });
+});
+
+describe('purchases through the room', () => {
+  const successfulMembership = {
+    status: 'success',
+    paymentType: 'subscribe',
+    isFirstSubscribe: false,
+    membershipId: 5,
+    artistId: 2,
+    artistName: 'Sora Lune',
+    artistImageUrl: 'https://img.test/sora.png',
+  };
+
+  async function countOutcomes(run: () => Promise<void>) {
+    const refreshes = jest.fn();
+    refreshEmitter.on(REFRESH_EVENT_NAME, refreshes);
+    try {
+      await run();
+      await settle(server);
+    } finally {
+      refreshEmitter.off(REFRESH_EVENT_NAME, refreshes);
+    }
+    return refreshes;
+  }
+
+  test.each([
+    ['one room', false],
+    ['two rooms stacked', true],
+  ])('one "finish" gives one toast, one refresh and one surface with %s', async (_label, stacked) => {
+    const result = await openRoom();
+    await emit(ROOM, roomInfo());
+    if (stacked) {
+      await result.open({channelName: OTHER_ROOM});
+      await settle(server);
+    }
+    const refreshes = await countOutcomes(() => emit('finish', successfulMembership));
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(/subscri/i).length).toBeGreaterThan(0);
+    expect(coordinator.current).toMatchObject({isSuccessResubscribeSheetOpen: true, isSuccessChargeSheetOpen: false});
+  });
+
+  test('an unsuccessful record opens nothing', async () => {
+    await openRoom();
+    const refreshes = await countOutcomes(() => emit('finish', {...successfulMembership, status: 'failure'}));
+    expect(refreshes).not.toHaveBeenCalled();
+    expect(coordinator.current).toMatchObject({isSuccessResubscribeSheetOpen: false, isSuccessChargeSheetOpen: false, isCongratulationDialogOpen: false});
+  });
+
+  test('a membership record from the chat view never opens the charge success sheet', async () => {
+    await openRoom();
+    const refreshes = await countOutcomes(() => emit(ROOM, {type: -1, ...successfulMembership}));
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    expect(coordinator.current).toMatchObject({isSuccessResubscribeSheetOpen: true, isSuccessChargeSheetOpen: false});
+  });
+});
+
+describe('the memory notice', () => {
+  test('stays open on a second notice and closes only from its close control', async () => {
+    await openRoom();
+    await emit(ROOM, {type: 12});
+    await emit(ROOM, {type: 12});
+    expect(screen.getByText('Memory Added')).toBeTruthy();
+    await userEvent.setup().press(screen.getByTestId('memory-notice-tooltip-close'));
+    await settle(server);
+    expect(screen.queryByText('Memory Added')).toBeNull();
+  });
+});

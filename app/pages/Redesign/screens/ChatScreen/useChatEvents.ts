@@ -1,0 +1,323 @@
+import {useEffect, useRef, type RefObject} from 'react';
+import {Platform} from 'react-native';
+import {SubscriptionFunnel, toPaymentOutcome} from '../../../../components/Membership';
+import type {ArtistContentScreenParams} from '../../../../navigation';
+import {
+  ChatModule,
+  createChatFragment,
+  createNativeEventHub,
+  EventLogModule,
+  getViewTag,
+  LocalModule,
+  parseBasicProduct,
+  type ChatViewInstance,
+} from '../../../../native';
+import {
+  channelEventType,
+  readChatChannelEvent,
+  readChatViewEvent,
+  type ChatChannelEvent,
+  type ChatViewEvent,
+} from './chatEventPayloads';
+import {APPLE_MUSIC_TOKEN_KEY, type ChatRoom} from './useChatRoom';
+
+/** The back request: the one room event that still counts while the room is being left. */
+const LEAVING_PASSES_TYPE = 15;
+/** A usage notice of the native view that the room keeps nothing of. */
+const IGNORED_TYPE = 13;
+const CALL_SCREEN = 'CallScreen';
+
+/**
+ * Whether a call on the room's channel is open: the call screen listens under the same channel
+ * name with types of its own, so while it lies in the stack the room's channel events are not the
+ * chat's.
+ */
+function isCallOnChannel(room: ChatRoom): boolean {
+  const stack = room.live.current.navigation.getState?.();
+  const channelName = room.live.current.params.channelName;
+  return (stack?.routes ?? []).some(
+    r => r.name === CALL_SCREEN && (r.params as {channelName?: unknown} | undefined)?.channelName === channelName,
+  );
+}
+
+async function openPlayListSheet(room: ChatRoom, playListId: number, name: string): Promise<void> {
+  try {
+    const appleToken = await LocalModule.getString(APPLE_MUSIC_TOKEN_KEY);
+    const isChina = await LocalModule.getIsChina();
+    room.live.current.playListSheet.openSheet({playListId, name, appleToken, isChina, isProfileMusic: false});
+  } catch (error) {
+    console.warn('Failed to open the playlist sheet:', error);
+  }
+}
+
+function handleRoomInfo(room: ChatRoom, event: Extract<ChatChannelEvent, {type: 1}>): void {
+  const {coordinator, state, live} = room;
+  coordinator.setChatRoomName(event.name);
+  const previous = state.current;
+  const artistIdNumber = Number(event.artistId);
+  coordinator.setArtistId(Number.isFinite(artistIdNumber) ? artistIdNumber : 0);
+  if (event.membershipId !== undefined) coordinator.setMembershipId(event.membershipId);
+  if (event.productName !== undefined) coordinator.setProductName(event.productName);
+  if (event.artistImage !== undefined) coordinator.setArtistImageUrl(event.artistImage);
+  ChatModule.getBasicProduct(event.productName ?? '')
+    .then(text => {
+      const product = parseBasicProduct(text);
+      if (product) coordinator.setPriceString(product.formattedPrice);
+    })
+    .catch(error => console.warn('Failed to read the room product:', error));
+  if (live.current.params.isCreateChat) {
+    live.current.toast.show(live.current.t('dm_1_toast_1', {artist_name: event.name}, {forceString: true}));
+  }
+  room.update({artistId: event.artistId, artistAlias: event.artistAlias, playListId: event.playListId});
+  if (event.playListId !== 0 && event.playListId !== previous.playListId) room.loadPlayList();
+  if (event.artistId !== '' && event.artistId !== previous.artistId && live.current.navigation.isFocused()) {
+    room.initReminder(event.artistId);
+  }
+}
+
+function handlePurchaseRequest(room: ChatRoom, event: Extract<ChatChannelEvent, {type: 2}>): void {
+  const {coordinator, membership} = room;
+  if (event.image !== undefined) coordinator.setArtistImageUrl(event.image);
+  if (event.isCharge) {
+    coordinator.setMembershipId(event.membershipId);
+    membership.setChargeSheetOpen(true);
+    return;
+  }
+  if (event.isEmpty || event.isError) return;
+  coordinator.setArtistId(event.artistId);
+  coordinator.setProductName(event.productName);
+  coordinator.setPriceString(event.priceString);
+  coordinator.setMessageCount(event.messageCount);
+  membership.setIsMembershipSheetOpen(true);
+  EventLogModule.sendArtistEvent(SubscriptionFunnel.CHAT, 'chat_subscribe_btn_click', event.artistId);
+}
+
+function handleMembershipOffer(room: ChatRoom): void {
+  const {coordinator, state, membership} = room;
+  const own = coordinator.own;
+  const artistId = Number(state.current.artistId);
+  if (state.current.artistId !== '' && Number.isFinite(artistId) && artistId !== coordinator.current.artistId) {
+    coordinator.setArtistId(artistId);
+  }
+  if (state.current.artistAlias !== undefined) coordinator.setChatRoomName(state.current.artistAlias);
+  else if (own.chatRoomName !== undefined) coordinator.setChatRoomName(own.chatRoomName);
+  // The offer sells this room's product at this room's price, whatever another screen left behind.
+  coordinator.setProductName(own.productName ?? '');
+  coordinator.setPriceString(own.priceString ?? '');
+  if (own.artistImageUrl !== undefined) coordinator.setArtistImageUrl(own.artistImageUrl);
+  membership.setIsMembershipSheetOpen(true);
+}
+
+function handleSharedSong(room: ChatRoom, event: Extract<ChatChannelEvent, {type: 7}>): void {
+  const {playList, artistAlias} = room.state.current;
+  const known = playList.some(song => song.id === event.song.id);
+  const list = known ? playList : [event.song, ...playList];
+  ChatModule.playMusic(
+    event.playListId as string,
+    JSON.stringify(list),
+    event.musicData,
+    artistAlias ?? event.chatRoomName,
+    true,
+    false,
+  );
+  room.loadPlayList();
+}
+
+function dispatchChannelEvent(room: ChatRoom, event: ChatChannelEvent): void {
+  const {live, coordinator, membership} = room;
+  const navigation = live.current.navigation;
+  switch (event.type) {
+    case -1:
+      membership.handleSuccessPay(toPaymentOutcome(event.record));
+      return;
+    case 0:
+      if (event.isReminder) room.initReminder(event.artistId);
+      return;
+    case 1:
+      handleRoomInfo(room, event);
+      return;
+    case 2:
+      handlePurchaseRequest(room, event);
+      return;
+    case 3:
+      if (!event.isRequestedConnectSpotify && !event.isChina) {
+        room.update({isMusicIntegrationOpen: true});
+        return;
+      }
+      openPlayListSheet(room, event.playListId, event.name);
+      if (!live.current.params.isArtist) live.current.toast.show(live.current.t('music_toast_1'));
+      return;
+    case 4:
+      if (event.heartId === null) return;
+      room.update({heartSummaryId: event.heartId, heartPoint: event.heartPoint, heartLevel: event.heartLevel});
+      return;
+    case 5:
+      room.update({
+        heartPoint: event.heartPoint,
+        heartLevel: event.heartLevel,
+        levelUpArtistName: room.displayName(),
+        levelUpArtistId: coordinator.current.artistId,
+      });
+      if (event.heartLevel >= 1 && event.heartPoint >= 0) room.update({isLevelUpShown: true});
+      return;
+    case 6:
+      navigation.navigate('ArtistProfileScreen', {
+        artistId: event.artistId,
+        channelName: event.channel,
+        shouldHideChatButton: true,
+      });
+      return;
+    case 7:
+      handleSharedSong(room, event);
+      return;
+    case 8:
+      console.log('Chat view data:', event.data);
+      return;
+    case 9:
+      room.update({isReminderOpen: true});
+      return;
+    case 10:
+      navigation.navigate('ImageGalleryScreen', {
+        images: event.images.map(url => ({url, isCoverImage: false})),
+        initialIndex: event.index,
+        artistData: undefined,
+      });
+      return;
+    case 11:
+      room.openReminder(event.alarmId);
+      return;
+    case 12:
+      room.update({isMemoryTooltipOpen: true});
+      return;
+    case 15:
+      room.handleChatBack();
+      return;
+    case 16:
+      navigation.navigate('MemoryScreen', undefined);
+      return;
+    case 18:
+      handleMembershipOffer(room);
+      return;
+    default:
+      return;
+  }
+}
+
+/** Handles one arrival of the room's channel event: the filters, then its type. */
+export function handleChannelPayload(room: ChatRoom, payload: unknown): void {
+  const type = channelEventType(payload);
+  console.log(`Chat channel event ${String(type)} at ${new Date().toISOString()}`);
+  if (isCallOnChannel(room)) {
+    console.log('Chat channel event ignored: a call on this channel is open');
+    return;
+  }
+  if (type === IGNORED_TYPE) {
+    console.log('Chat channel event 13 ignored');
+    return;
+  }
+  if (room.state.current.leaving && type !== LEAVING_PASSES_TYPE) {
+    console.log(`Chat channel event ${String(type)} ignored: the room is being left`);
+    return;
+  }
+  const event = readChatChannelEvent(payload);
+  if (event) dispatchChannelEvent(room, event);
+}
+
+function dispatchViewEvent(room: ChatRoom, event: ChatViewEvent): void {
+  switch (event.type) {
+    case 'music_detail':
+      openPlayListSheet(
+        room,
+        event.playListId ?? room.state.current.playListId,
+        event.artistAlias ?? room.displayName(),
+      );
+      return;
+    case 'mute_toggle': {
+      const {viewTag} = room.state.current;
+      if (Platform.OS !== 'android' || viewTag == null) return;
+      LocalModule.callChatFragmentFunction(viewTag, event.muteByFan ? 'unMuteChannel' : 'muteChannel');
+      return;
+    }
+    case 'back':
+      room.handleChatBack();
+      return;
+    case 'navigate_to_heart': {
+      const {type: _type, ...fields} = event;
+      room.live.current.navigation.navigate('ArtistContentScreen', {
+        id: fields.artistId,
+        membershipId: fields.membershipId,
+        name: fields.artistName,
+        productName: fields.productName,
+        profileImage: fields.profileImage,
+        heartSummaryId: fields.heartSummaryId,
+        heartSummaryLevel: fields.heartSummaryLevel,
+        heartPoint: fields.heartPoint,
+        tab: 'heart',
+      } as ArtistContentScreenParams);
+      return;
+    }
+  }
+}
+
+/**
+ * Handles one "ChatEvent" of the native view; it counts also while the room is being left, but
+ * not in a room that another room lies over.
+ */
+export function handleViewPayload(room: ChatRoom, payload: unknown): void {
+  // The view events name no room: with a room opened over this one, they are that room's.
+  if (!room.coordinator.isTopmost()) return;
+  const event = readChatViewEvent(payload);
+  if (event) dispatchViewEvent(room, event);
+}
+
+/**
+ * The mount step of the chat screen (`subscribeChatEvents`): for a fan the permission requests
+ * start (not awaited); then "ChatEvent", the room's channel and "finish" are listened to, and the
+ * native fragment is created with the view's tag. Leaving undoes it in this order: the channel,
+ * "finish" and "ChatEvent" listeners go, the coordinator gets the room below back (or loses the
+ * room name and funnel), and the fragment is closed unless the back step already did.
+ */
+export function useChatEvents(
+  room: ChatRoom,
+  viewRef: RefObject<ChatViewInstance | null>,
+  checkAndRequestPermissions: () => Promise<void>,
+): void {
+  const current = useRef(room);
+  current.current = room;
+  const requestPermissions = useRef(checkAndRequestPermissions);
+  requestPermissions.current = checkAndRequestPermissions;
+
+  useEffect(() => {
+    const r = current.current;
+    const {channelName, isArtist} = r.params;
+    const leave = r.coordinator.open();
+    if (!isArtist) {
+      requestPermissions.current().catch(error => console.warn('Permission requests failed:', error));
+    }
+    const hub = createNativeEventHub();
+    const viewEvents = hub.addListener('ChatEvent', payload => handleViewPayload(current.current, payload));
+    const channelEvents = hub.addListener(channelName, payload => handleChannelPayload(current.current, payload));
+    const finish = hub.addListener('finish', payload => {
+      // One room hands a purchase on: the one shown on top of the others.
+      if (current.current.coordinator.isTopmost()) {
+        current.current.membership.handleSuccessPay(toPaymentOutcome(payload));
+      }
+    });
+    const viewTag = getViewTag(viewRef.current);
+    if (viewTag != null) {
+      r.state.current = {...r.state.current, viewTag};
+      createChatFragment(viewTag);
+    } else {
+      console.warn('The chat view has no tag; its fragment was not created');
+    }
+    return () => {
+      channelEvents.remove();
+      finish.remove();
+      viewEvents.remove();
+      leave();
+      current.current.closeFragmentOnce();
+    };
+    // Registered once for the life of the screen; handlers read the room as it is when they run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

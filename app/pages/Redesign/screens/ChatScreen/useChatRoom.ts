@@ -1,0 +1,291 @@
+import {useCallback, useEffect, useReducer, useRef} from 'react';
+import {StatusBar} from 'react-native';
+import {getCountry} from 'react-native-localize';
+import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import {useToastController} from '@tamagui/toast';
+import {apiClient, appleMusicClient, type AlarmRecord, type PlayListSong} from '../../../../api';
+import {useBackAction} from '../../../../components';
+import {photocardStrings, SubscriptionFunnel, useMembershipEvent} from '../../../../components/Membership';
+import {useTranslate} from '../../../../i18n';
+import {companionMemoryStrings, dmStrings, musicStrings, settingStrings} from '../../../../i18n/strings';
+import type {ChatScreenParams, RootNavigation, RootStackParamList} from '../../../../navigation';
+import {ChatModule, EventLogModule, LocalModule} from '../../../../native';
+import type {RawId} from './chatEventPayloads';
+import type {PlayListSheetControl} from './playListSheetControl';
+import {useRoomCoordinator} from './roomCoordinator';
+
+export const APPLE_MUSIC_TOKEN_KEY = 'APPLE_MUSIC_TOKEN';
+const CHINA_STOREFRONT = 'CN';
+
+/** A song of the room's playlist with its artwork address template ("" when the lookup failed). */
+export type RoomSong = PlayListSong & {imageUrl: string};
+
+/** What the screen keeps about its room while it is shown. */
+export type RoomState = {
+  /** As room info sent it; "" before. */
+  artistId: RawId;
+  artistAlias?: string;
+  playListId: number;
+  playList: RoomSong[];
+  heartSummaryId?: number;
+  heartPoint?: number;
+  heartLevel: number;
+  levelUpArtistName: string;
+  levelUpArtistId: number;
+  photoCardUrl: string;
+  /** Absent when the reminders could not be read. */
+  reminderList: AlarmRecord[] | undefined;
+  isMusicIntegrationOpen: boolean;
+  isReminderOpen: boolean;
+  isMemoryTooltipOpen: boolean;
+  isLevelUpShown: boolean;
+  isPhotoCardOpen: boolean;
+  /** Set by the back step and never cleared: the room's events stop counting. */
+  leaving: boolean;
+  viewTag: number | null;
+};
+
+const INITIAL_STATE: RoomState = {
+  artistId: '',
+  playListId: 0,
+  playList: [],
+  heartLevel: 0,
+  levelUpArtistName: '',
+  levelUpArtistId: 0,
+  photoCardUrl: '',
+  reminderList: [],
+  isMusicIntegrationOpen: false,
+  isReminderOpen: false,
+  isMemoryTooltipOpen: false,
+  isLevelUpShown: false,
+  isPhotoCardOpen: false,
+  leaving: false,
+  viewTag: null,
+};
+
+export const chatScreenStrings = {
+  ...settingStrings,
+  ...dmStrings,
+  ...musicStrings,
+  ...photocardStrings,
+  ...companionMemoryStrings,
+};
+
+/** The route's parameters with the absent flags read as false. */
+export function readChatParams(params: Partial<ChatScreenParams> | undefined) {
+  return {
+    channelName: typeof params?.channelName === 'string' ? params.channelName : '',
+    isArtist: params?.isArtist === true,
+    isCompanion: params?.isCompanion === true,
+    isCreateChat: params?.isCreateChat === true,
+    isFirstChat: params?.isFirstChat === true,
+  };
+}
+
+async function lookUpArtwork(song: PlayListSong, storefront: string, token: string): Promise<string> {
+  try {
+    const response = await appleMusicClient.get(
+      `/catalog/${encodeURIComponent(storefront)}/songs/${encodeURIComponent(String(song.apple_id))}`,
+      {headers: {Authorization: `Bearer ${token}`, 'Content-Type': 'application/json'}},
+    );
+    const url: unknown = response.data?.data?.[0]?.attributes?.artwork?.url;
+    return typeof url === 'string' ? url : '';
+  } catch (error) {
+    console.warn('Song artwork lookup failed:', song.apple_id, error);
+    return '';
+  }
+}
+
+/**
+ * The room of one chat screen: its state, the room-level operations and the screen's lifecycle
+ * (back step, focus, the funnel and analytics at mount, the congratulation step). The native
+ * event wiring is `useChatEvents`, which works on what this answers.
+ */
+export function useChatRoom(playListSheet: PlayListSheetControl) {
+  const route = useRoute<RouteProp<RootStackParamList, 'ChatScreen'>>();
+  const navigation = useNavigation<RootNavigation>();
+  const params = readChatParams(route.params);
+  const membership = useMembershipEvent();
+  const coordinator = useRoomCoordinator(membership);
+  const t = useTranslate(chatScreenStrings);
+  const toast = useToastController();
+
+  const state = useRef<RoomState>({...INITIAL_STATE});
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const update = useCallback((patch: Partial<RoomState>) => {
+    state.current = {...state.current, ...patch};
+    redraw();
+  }, []);
+
+  // Values the handlers read at the moment they run.
+  const live = useRef({params, playListSheet, navigation, t, toast});
+  live.current = {params, playListSheet, navigation, t, toast};
+
+  /** The artist alias when one is held, else the coordinator's room name. */
+  const displayName = useCallback(
+    () => state.current.artistAlias ?? coordinator.current.chatRoomName,
+    [coordinator],
+  );
+
+  const loadPlayList = useCallback(async () => {
+    const {playListId} = state.current;
+    let songs: PlayListSong[];
+    let storefront: string;
+    let token: string;
+    try {
+      const isChina = await LocalModule.getIsChina();
+      token = await LocalModule.getString(APPLE_MUSIC_TOKEN_KEY);
+      songs = await apiClient.playList.getPlayList(playListId);
+      if (!Array.isArray(songs)) throw new Error('the playlist holds no song list');
+      storefront = isChina ? CHINA_STOREFRONT : getCountry();
+    } catch (error) {
+      console.warn('Failed to load the room playlist:', error);
+      update({playList: []});
+      return;
+    }
+    const artwork = await Promise.all(songs.map(song => lookUpArtwork(song, storefront, token)));
+    update({playList: songs.map((song, index) => ({...song, imageUrl: artwork[index]}))});
+  }, [update]);
+
+  const initReminder = useCallback(
+    async (artistId: RawId) => {
+      const {channelName} = live.current.params;
+      const alarms = await apiClient.alarms.get({channel_name: channelName});
+      update({reminderList: alarms});
+      // The native part always gets a list, an empty one when the reminders could not be read.
+      ChatModule.updateReminder(artistId, channelName, JSON.stringify(Array.isArray(alarms) ? alarms : []));
+    },
+    [update],
+  );
+
+  const handlePressAddReminder = useCallback(async () => {
+    try {
+      await apiClient.chats.sendReminderGreeting(live.current.params.channelName);
+      update({isReminderOpen: false});
+    } catch (error) {
+      console.warn('Failed to send the reminder greeting:', error);
+    }
+  }, [update]);
+
+  const openReminder = useCallback(
+    (alarmId: number) => {
+      update({isReminderOpen: false});
+      ChatModule.openReminderActivity({channelName: live.current.params.channelName, alarmId});
+    },
+    [update],
+  );
+
+  const showLevelUpPhotocard = useCallback(async () => {
+    const album = await apiClient.artists.getArtistContentById({
+      artistId: state.current.levelUpArtistId,
+      type: 'collectbook',
+    });
+    const first: unknown = Array.isArray(album?.contents) ? album.contents[0] : undefined;
+    const url = (first as {url?: unknown} | undefined)?.url;
+    if (typeof url !== 'string' || url === '') {
+      console.warn('No photo card for the new heart level:', state.current.levelUpArtistId);
+      return;
+    }
+    update({photoCardUrl: url, isPhotoCardOpen: true});
+  }, [update]);
+
+  const goToCollectbook = useCallback(() => {
+    const room = state.current;
+    const held = coordinator.current;
+    const id = Number(room.artistId);
+    live.current.navigation.navigate('ArtistContentScreen', {
+      id: Number.isFinite(id) ? id : 0,
+      name: displayName(),
+      productName: held.productName,
+      profileImage: held.artistImageUrl as string,
+      heartSummaryId: room.heartSummaryId,
+      heartSummaryLevel: room.heartLevel,
+      heartPoint: room.heartPoint,
+      membershipId: held.membershipId,
+      tab: 'collectbook',
+    });
+  }, [coordinator, displayName]);
+
+  // The native fragment of this room is closed once, whichever way the room is left.
+  const fragmentClosed = useRef(false);
+  const closeFragmentOnce = useCallback(() => {
+    if (fragmentClosed.current) return;
+    fragmentClosed.current = true;
+    ChatModule.closeChatFragment();
+  }, []);
+
+  const handleChatBack = useCallback(() => {
+    const {playListSheet: sheet, navigation: nav, params: room} = live.current;
+    if (sheet.isOpen) {
+      sheet.closeSheet();
+      return;
+    }
+    update({leaving: true});
+    // After the navigation below has been issued.
+    if (!fragmentClosed.current) {
+      fragmentClosed.current = true;
+      setTimeout(() => ChatModule.closeChatFragment(), 0);
+    }
+    if (room.isArtist) {
+      // Back to the main screen already in the stack; a plain navigate would push a second one.
+      nav.popTo('MainScreen', {screen: 'DM', params: {skipRefresh: true}} as never, {merge: true});
+      return;
+    }
+    if (nav.canGoBack()) nav.goBack();
+  }, [update]);
+
+  const handleNewHeartLevelOverlayClose = useCallback(() => {
+    update({isLevelUpShown: false});
+    showLevelUpPhotocard();
+  }, [showLevelUpPhotocard, update]);
+
+  // 1. The hardware back press, registered again when the playlist sheet opens or closes.
+  useBackAction(handleChatBack, [playListSheet.isOpen]);
+
+  // 2. Every focus: the companion's name, the playlist and the reminders; every blur: no keyboard.
+  useFocusEffect(
+    useCallback(() => {
+      if (live.current.params.isCompanion) {
+        coordinator.setChatRoomName(live.current.t('comp_bot_name'));
+      }
+      if (state.current.playListId !== 0) loadPlayList();
+      if (state.current.artistId !== '') initReminder(state.current.artistId);
+      return () => ChatModule.dismissKeyboard();
+    }, [coordinator, initReminder, loadPlayList]),
+  );
+
+  // 3. The chat draws under the status bar; the funnel of purchases made from the room.
+  useEffect(() => {
+    StatusBar.setBackgroundColor?.('transparent');
+    StatusBar.setTranslucent?.(true);
+    coordinator.setType(SubscriptionFunnel.CHAT);
+    EventLogModule.sendEvent(SubscriptionFunnel.CHAT, 'chatroom_enter');
+  }, [coordinator]);
+
+  // 4. A membership bought while the room is open ends on the room artist's album.
+  useEffect(() => {
+    coordinator.setCongratulationsStep(goToCollectbook);
+    return () => coordinator.setCongratulationsStep(undefined);
+  }, [coordinator, goToCollectbook]);
+
+  return {
+    params,
+    state,
+    update,
+    coordinator,
+    membership,
+    live,
+    displayName,
+    loadPlayList,
+    initReminder,
+    handlePressAddReminder,
+    openReminder,
+    showLevelUpPhotocard,
+    goToCollectbook,
+    handleChatBack,
+    handleNewHeartLevelOverlayClose,
+    closeFragmentOnce,
+  };
+}
+
+export type ChatRoom = ReturnType<typeof useChatRoom>;
