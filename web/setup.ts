@@ -2,6 +2,7 @@
 // with what the URL query chooses, and the REST client talks to the demo server through this origin.
 import {setConfig} from '../app/config';
 import {installNativeHost, nativeHost} from '../native-host';
+import {showPreviewPanel} from '../native-host/previewPanel';
 
 interface BrowserWindow {
   location: {origin: string; search: string};
@@ -34,6 +35,11 @@ if (session === 'fan' || session === 'artist') {
   nativeHost.storage.set('USER_TOKEN', `demo-${session}-${tenant === 'yunde' ? 'yunde' : 'ostrel'}`);
 } else if (session === 'none') {
   nativeHost.storage.clear();
+}
+
+// `nativePanel=1` adds buttons that send the main screen's native notices (push and the others).
+if (flag('nativePanel')) {
+  showPreviewPanel(nativeHost);
 }
 
 // Start-up figures for the browser tests: the start screen asks whether this is the artist build

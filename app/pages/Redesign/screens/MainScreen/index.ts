@@ -1,0 +1,14 @@
+export {MainScreen, MainScreenContent} from './MainScreen';
+export {BottomIcon} from './BottomIcon';
+export type {BottomIconProps} from './BottomIcon';
+export {TabBar} from './TabBar';
+export type {TabBarProps} from './TabBar';
+export {TabBarItem} from './TabBarItem';
+export type {TabBarItemProps, TabRect} from './TabBarItem';
+export {TabIndicatorContext, useTabIndicators} from './TabIndicatorContext';
+export type {TabIndicatorContextValue, TabIndicators, TabIndicatorValue} from './TabIndicatorContext';
+export {ArtistBottomIcons, BottomIcons} from './tabIcons';
+export {dmTutorialStrings} from './dmTutorialStrings';
+export {tabBarStrings} from './tabBarStrings';
+export {ARTIST_TAB_ROUTES, FAN_TAB_ROUTES, isMainTabRoute} from './mainTabTypes';
+export type {DMTabParams, MainTabParamList, MainTabRoute, MainTabScreenProps, MeTabParams} from './mainTabTypes';

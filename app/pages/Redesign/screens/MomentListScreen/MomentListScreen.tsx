@@ -1,0 +1,4 @@
+import {createPlaceholderScreen} from '../../../../navigation/PlaceholderScreen';
+
+/** Tab screen of the main screen; draws its name until its own screen lands. */
+export const MomentListScreen = createPlaceholderScreen('MomentListScreen');

@@ -1,0 +1,60 @@
+import type {Browser, Page} from 'playwright-core';
+import {launchBrowser, openPreview} from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The tab items in bar order: label and whether the item is selected. */
+async function tabItems(page: Page) {
+  const items = page.getByTestId('tab-bar').getByRole('button');
+  await items.first().waitFor();
+  return items.evaluateAll(nodes =>
+    nodes.map(node => {
+      const element = node as unknown as {getAttribute(name: string): string | null};
+      return [element.getAttribute('aria-label'), element.getAttribute('aria-selected') === 'true'];
+    }),
+  );
+}
+
+test('a fan lands on the DM tab of the four fan tabs and switches tabs', async () => {
+  const {page, errors} = await openPreview(browser, '?session=fan&nativePanel=1');
+  await page.getByTestId('MainScreen').waitFor({timeout: 20000});
+  expect(await tabItems(page)).toEqual([
+    ['Moments', false],
+    ['DM', true],
+    ['Call', false],
+    ['Me', false],
+  ]);
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('MeScreen').waitFor();
+  expect(await tabItems(page)).toContainEqual(['Me', true]);
+  await page.getByTestId('tab-Moment').click();
+  await page.getByTestId('MomentListScreen').waitFor();
+
+  // The stand-in panel sends the native notice that opens the Me tab.
+  await page.locator('[data-native-notice="open_me_tab"]').click();
+  await page.getByTestId('MeScreen').waitFor();
+  expect(await tabItems(page)).toContainEqual(['Me', true]);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('the artist build shows the artist tabs', async () => {
+  const {page, errors} = await openPreview(browser, '?session=artist&artist=1');
+  await page.getByTestId('MainScreen').waitFor({timeout: 20000});
+  expect(await tabItems(page)).toEqual([
+    ['Moments', false],
+    ['Group DM', false],
+    ['DM', true],
+    ['Me', false],
+  ]);
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -1,0 +1,58 @@
+import type {NativeHost} from './host';
+
+// The DOM types are not part of this project's typings; only the few members used are named.
+interface PanelElement {
+  textContent: string | null;
+  style: Record<string, string>;
+  setAttribute(name: string, value: string): void;
+  appendChild(child: PanelElement): void;
+  addEventListener(type: 'click', listener: () => void): void;
+}
+interface PanelDocument {
+  body: {appendChild(node: PanelElement): void} | null;
+  createElement(tag: 'div' | 'button'): PanelElement;
+}
+
+/** A native notice the panel can send. */
+export type PanelNotice = {label: string; name: string; payload?: unknown};
+
+/** The main screen's native notices, with demo data of the seeded fan. */
+export const MAIN_SCREEN_NOTICES: readonly PanelNotice[] = [
+  {label: 'push 1 (room dm-1-2)', name: 'push', payload: {type: 1, channel: 'dm-1-2'}},
+  {label: 'push 3 (moment 3000)', name: 'push', payload: {type: 3, momentId: '3000'}},
+  {label: 'open_me_tab', name: 'open_me_tab', payload: {focusCollection: true}},
+  {label: 'show_moment_tab_indicator', name: 'show_moment_tab_indicator'},
+  {label: 'navigate_to_onboarding', name: 'navigate_to_onboarding', payload: {isArtist: false}},
+];
+
+/**
+ * Puts a small panel in the page's top right corner whose buttons send native notices from the
+ * stand-in, as the native part would. Does nothing outside a browser.
+ */
+export function showPreviewPanel(host: NativeHost, notices: readonly PanelNotice[] = MAIN_SCREEN_NOTICES): void {
+  const doc = (globalThis as {document?: PanelDocument}).document;
+  if (!doc?.body) return;
+  const panel = doc.createElement('div');
+  panel.setAttribute('data-native-panel', '');
+  Object.assign(panel.style, {
+    position: 'fixed',
+    top: '8px',
+    right: '8px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '4px',
+    padding: '6px',
+    borderRadius: '8px',
+    background: 'rgba(20, 20, 20, 0.85)',
+    zIndex: '100001',
+    font: '12px sans-serif',
+  });
+  for (const notice of notices) {
+    const button = doc.createElement('button');
+    button.textContent = notice.label;
+    button.setAttribute('data-native-notice', notice.label);
+    button.addEventListener('click', () => host.emit(notice.name, notice.payload));
+    panel.appendChild(button);
+  }
+  doc.body.appendChild(panel);
+}
