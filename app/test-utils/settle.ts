@@ -25,8 +25,42 @@ apiHttpClient.interceptors.response.use(
   },
 );
 
-const ROUND_MS = 30;
-const LIMIT_MS = 5000;
+const LIMIT_MS = 15000;
+/** Timers up to this delay are waited for (answers, short animations, debounces); longer ones
+ * (toast durations, guard windows) are the app waiting on purpose and are left running. */
+const SHORT_TIMER_MS = 250;
+
+type TimerHost = {
+  setTimeout: (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => unknown;
+  clearTimeout: (handle: unknown) => void;
+};
+const timerHost = globalThis as unknown as TimerHost;
+const realSetTimeout = timerHost.setTimeout;
+
+// Short timers set and not yet run or cleared. Counted from the moment this helper is loaded, so
+// a delay the screen started before `settle` was called is waited for too. Fake timers replace
+// these functions while they are on and put these back after.
+const pendingTimers = new Set<unknown>();
+{
+  const set = timerHost.setTimeout;
+  const clear = timerHost.clearTimeout;
+  const watched: TimerHost['setTimeout'] = (callback, ms, ...args) => {
+    if (typeof callback !== 'function' || (ms ?? 0) > SHORT_TIMER_MS) {
+      return set(callback, ms, ...args);
+    }
+    const handle = set((...callArgs: unknown[]) => {
+      pendingTimers.delete(handle);
+      callback(...callArgs);
+    }, ms, ...args);
+    pendingTimers.add(handle);
+    return handle;
+  };
+  timerHost.setTimeout = Object.assign(watched, set);
+  timerHost.clearTimeout = handle => {
+    pendingTimers.delete(handle);
+    clear(handle);
+  };
+}
 
 type FrameCallback = (time: number) => void;
 type FrameHost = {requestAnimationFrame: (callback: FrameCallback) => unknown};
@@ -66,34 +100,59 @@ function drawnTree(): string {
   }
 }
 
+/** One turn of the event loop: timers due now, answers that came in and the work they started. */
+function turn(): Promise<void> {
+  return new Promise<void>(resolve => realSetTimeout(() => resolve(), 0));
+}
+
 /**
- * Lets the rendered screen come to rest inside `act`: for a whole round the app's REST client had
- * no request out, the server had none unanswered and received no new one, no animation frame was
- * asked for and the drawn tree stayed the same (answers are applied, animations have run out).
- * Await it before a test ends, so that no late update lands outside `act`. Real timers only.
+ * Lets the rendered screen come to rest. Inside `act` it takes turns of the event loop until, after
+ * a turn, the app's REST client has no request out, the server has none unanswered and received no
+ * new one, no short timer and no animation frame is pending, and nothing of that changed since the
+ * turn before; leaving `act` then draws what those turns brought. Effects of that drawing may start
+ * new work, so it goes round again until a round starts quiet and leaves the drawn tree as it was.
+ * It returns as soon as that holds, however slow the machine, and throws if the screen never comes
+ * to rest. Await it before a test ends, so that no late update lands outside `act`. Real timers only.
  */
 export async function settle(server?: RequestCounter): Promise<void> {
   const started = Date.now();
   const frames = watchFrames();
-  const snapshot = () => ({tree: drawnTree(), requests: server?.received.length ?? 0, frames: frames.read().asked});
+  const activity = () => ({
+    requests: server?.received.length ?? 0,
+    frames: frames.read().asked,
+    busy: clientRequests > 0 || (server?.outstanding ?? 0) > 0 || frames.read().waiting || pendingTimers.size > 0,
+  });
+  const checkLimit = () => {
+    if (Date.now() - started > LIMIT_MS) {
+      throw new Error(
+        `The screen did not come to rest within ${LIMIT_MS} ms (${clientRequests} requests out, ${server?.outstanding ?? 0} unanswered on the server, ${pendingTimers.size} short timers pending)`,
+      );
+    }
+  };
   try {
-    await act(async () => {
-      let last: ReturnType<typeof snapshot> | undefined;
-      for (;;) {
-        await new Promise(resolve => setTimeout(resolve, ROUND_MS));
-        const next = snapshot();
-        const busy = clientRequests > 0 || (server?.outstanding ?? 0) > 0 || frames.read().waiting;
-        if (!busy && last && next.tree === last.tree && next.requests === last.requests && next.frames === last.frames) {
-          return;
+    for (;;) {
+      const treeBefore = drawnTree();
+      let quietFromStart = true;
+      await act(async () => {
+        let last: ReturnType<typeof activity> | undefined;
+        for (let turns = 0; ; turns += 1) {
+          await turn();
+          const next = activity();
+          if (!next.busy && last && next.requests === last.requests && next.frames === last.frames) {
+            return;
+          }
+          if (turns > 0) {
+            quietFromStart = false;
+          }
+          checkLimit();
+          last = next;
         }
-        if (Date.now() - started > LIMIT_MS) {
-          throw new Error(
-            `The screen did not come to rest within ${LIMIT_MS} ms (${clientRequests} requests out, ${server?.outstanding ?? 0} unanswered on the server)`,
-          );
-        }
-        last = next;
+      });
+      if (quietFromStart && drawnTree() === treeBefore) {
+        return;
       }
-    });
+      checkLimit();
+    }
   } finally {
     frames.stop();
   }
