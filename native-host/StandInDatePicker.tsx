@@ -16,15 +16,17 @@ type StandInDatePickerProps = {
 
 /**
  * Stand-in for the native modal date picker under jest. While open it shows the title, the
- * value as yyyy-MM-dd in a field a test can type another day into, and the two buttons. Like the
+ * value as yyyy-MM-dd in a field a test can clear and type another day into, and the two buttons. Like the
  * native wheel it cannot leave the allowed range: a day outside it is held at the nearest bound.
  */
 export default function StandInDatePicker(props: StandInDatePickerProps) {
   const {open, date, minimumDate, maximumDate} = props;
   const [picked, setPicked] = useState(date);
+  const [draft, setDraft] = useState<string | null>(null);
   useEffect(() => {
     if (open) {
       setPicked(date);
+      setDraft(null);
     }
   }, [open, date]);
 
@@ -46,8 +48,9 @@ export default function StandInDatePicker(props: StandInDatePickerProps) {
         <Text>{props.title}</Text>
         <TextInput
           testID="stand-in-date-picker-day"
-          value={text}
+          value={draft ?? text}
           onChangeText={value => {
+            setDraft(value);
             const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
             if (match) {
               const next = new Date(picked);
