@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {nativeHost} from './install';
 import type {StandInViewManager} from './host';
+import {recentMessages, roomEvents, useStandInRoom, type StandInEvent} from './standInRoom';
 
 export interface StandInChatViewProps {
   viewManager: StandInViewManager;
@@ -18,20 +19,68 @@ interface StandInAction {
   notice?: (channel: string) => {channel: string; message: string; contentType: number};
 }
 
+const BACK: StandInAction = {label: 'Back', event: () => ['ChatEvent', {type: 'back'}]};
+const MESSAGE_NOTICE: StandInAction = {
+  label: 'Message notice',
+  notice: channel => ({channel, message: 'Hello from the stand-in', contentType: 1}),
+};
+
+// What a room's view can send whatever the server holds.
 const CHAT_ACTIONS: StandInAction[] = [
-  {label: 'Heart level', event: () => ['ChatEvent', {type: 'navigate_to_heart'}]},
   {label: 'Membership offer', event: channel => [channel, {type: 18}]},
-  {label: 'Back', event: () => ['ChatEvent', {type: 'back'}]},
-  {label: 'Message notice', notice: channel => ({channel, message: 'Hello from the stand-in', contentType: 1})},
+  BACK,
+  MESSAGE_NOTICE,
 ];
+
+const COMPANION_ACTIONS: StandInAction[] = [BACK, MESSAGE_NOTICE];
 
 const GROUP_ACTIONS: StandInAction[] = [
   {label: 'Open a fan room', event: () => ['event', {channel: 'stand-in-fan-room'}]},
 ];
+function ActionButton({label, onPress}: {label: string; onPress: () => void}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
 
-/** The browser's stand-in for a native chat view: the channel and a few buttons that send its events. */
+/** The room's messages as the demo server has them, and the events built from its record. */
+function RoomPanel({channel}: {channel: string}) {
+  const room = useStandInRoom(channel);
+  if (room.status === 'loading') return <Text style={styles.note}>Loading the room…</Text>;
+  if (room.status === 'failed') return <Text style={styles.note}>The demo server has no such room.</Text>;
+  const messages = recentMessages(room.room);
+  return (
+    <>
+      <View testID="stand-in-messages" style={styles.messages}>
+        {messages.length === 0 ? <Text style={styles.note}>No messages yet.</Text> : null}
+        {messages.map((text, index) => (
+          <Text key={index} style={styles.message}>
+            {text}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.actions}>
+        {roomEvents(channel, room.room, room.heart).map((event: StandInEvent) => (
+          <ActionButton key={event.label} label={event.label} onPress={() => nativeHost.emit(event.name, event.payload)} />
+        ))}
+      </View>
+    </>
+  );
+}
+
+/**
+ * The browser's stand-in for a native chat view: the channel, the room's recent messages from the
+ * demo server, and a panel that sends every event a room sends, built from the room's record.
+ */
 export function StandInChatView({viewManager, channel = '', isFirstChat, style}: StandInChatViewProps) {
-  const actions = viewManager === 'ArtistGroupChatViewManager' ? GROUP_ACTIONS : CHAT_ACTIONS;
+  const actions =
+    viewManager === 'ArtistGroupChatViewManager'
+      ? GROUP_ACTIONS
+      : viewManager === 'CompanionChatViewManager'
+        ? COMPANION_ACTIONS
+        : CHAT_ACTIONS;
   const title =
     viewManager === 'ArtistGroupChatViewManager'
       ? 'Group DM'
@@ -43,21 +92,20 @@ export function StandInChatView({viewManager, channel = '', isFirstChat, style}:
       <Text style={styles.title}>{title}</Text>
       {isFirstChat ? <Text style={styles.note}>first chat</Text> : null}
       <Text style={styles.note}>Messages are drawn by the native part.</Text>
+      {viewManager === 'ChatViewManager' && channel ? <RoomPanel channel={channel} /> : null}
       <View style={styles.actions}>
         {actions.map(action => (
-          <Pressable
+          <ActionButton
             key={action.label}
-            accessibilityRole="button"
-            style={styles.button}
+            label={action.label}
             onPress={() => {
               if (action.notice) nativeHost.deliverNotiMessage(action.notice(channel));
               if (action.event) {
                 const [name, payload] = action.event(channel);
                 nativeHost.emit(name, payload);
               }
-            }}>
-            <Text style={styles.buttonText}>{action.label}</Text>
-          </Pressable>
+            }}
+          />
         ))}
       </View>
     </View>
@@ -68,6 +116,8 @@ const styles = StyleSheet.create({
   box: {flex: 1, padding: 16, gap: 8, backgroundColor: '#f4f4f6', borderWidth: 1, borderColor: '#d0d0d6'},
   title: {fontSize: 16, fontWeight: '600', color: '#222'},
   note: {fontSize: 12, color: '#666'},
+  messages: {gap: 4, paddingVertical: 4},
+  message: {alignSelf: 'flex-start', fontSize: 14, color: '#222', backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6},
   actions: {flexDirection: 'row', flexWrap: 'wrap', gap: 8},
   button: {paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: '#fff', borderWidth: 1, borderColor: '#c0c0c8'},
   buttonText: {fontSize: 13, color: '#222'},
