@@ -1,0 +1,65 @@
+import {useCallback, useEffect, type RefObject} from 'react';
+import {useFocusEffect} from '@react-navigation/native';
+import {
+  createArtistGroupFragment,
+  createNativeEventHub,
+  getViewTag,
+  LocalModule,
+  resumeArtistGroupFragment,
+  type ChatViewInstance,
+} from '../../../../native';
+import type {ChatScreenParams, ImageGalleryScreenParams} from '../../../../navigation';
+import {galleryOfImageClick, roomOfGroupEvent} from './groupDmEvents';
+
+/** What the group DM opens from its view's notices. */
+export interface GroupDMNavigation {
+  navigate(name: 'ImageGalleryScreen', params: ImageGalleryScreenParams): void;
+  navigate(name: 'ChatScreen', params: ChatScreenParams): void;
+}
+
+/**
+ * Drives the native group view: creates its content once and listens to its two notices for the
+ * screen's life, and resumes it on every focus of the tab.
+ */
+export function useGroupDM(viewRef: RefObject<ChatViewInstance | null>, navigation: GroupDMNavigation): void {
+  useEffect(() => {
+    const viewTag = getViewTag(viewRef.current);
+    if (viewTag != null) {
+      createArtistGroupFragment(viewTag);
+    } else {
+      console.warn('The group view has no tag; its content was not created');
+    }
+    const hub = createNativeEventHub();
+    const subscriptions = [
+      hub.addListener('imageClick', payload => {
+        const gallery = galleryOfImageClick(payload);
+        if (gallery) {
+          navigation.navigate('ImageGalleryScreen', gallery);
+        }
+      }),
+      hub.addListener('event', payload => {
+        const room = roomOfGroupEvent(payload);
+        if (room) {
+          navigation.navigate('ChatScreen', room);
+        }
+      }),
+    ];
+    LocalModule.init();
+    return () => {
+      for (const subscription of subscriptions) {
+        subscription.remove();
+      }
+    };
+    // Once for the life of the screen; the tab's navigation stays the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const viewTag = getViewTag(viewRef.current);
+      if (viewTag != null) {
+        resumeArtistGroupFragment(viewTag);
+      }
+    }, [viewRef]),
+  );
+}
