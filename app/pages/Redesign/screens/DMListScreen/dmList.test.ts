@@ -2,6 +2,7 @@ import {ChatContentType, ChatRoomModel} from '../../../../api/models';
 import {
   buildListItems,
   gapBelow,
+  hasMusicMark,
   listItemKey,
   parseNotiChannelMessage,
   roomOfSuggestion,
@@ -126,4 +127,12 @@ describe('list entries', () => {
     const items = buildListItems([room('a', 0)], [{id: 1}]);
     expect(items.map(gapBelow)).toEqual([0, 4, 0, 8, 0]);
   });
+});
+
+test.each([
+  ['a song', {id: 1, music: {title: 'x'}}, true],
+  ['null', {id: 1, music: null}, true],
+  ['no key', {id: 1}, false],
+])('a suggestion with music %s: mark %p', (_name, artist, expected) => {
+  expect(hasMusicMark(artist)).toBe(expected);
 });

@@ -77,6 +77,11 @@ export function withNewRoom(rooms: readonly ChatRoomModel[], room: ChatRoomModel
   return rooms.some(listed => listed.channelName === room.channelName) ? rooms : [room, ...rooms];
 }
 
+/** A suggestion shows the music mark when it has the key `music`, whatever its value (null too). */
+export function hasMusicMark(artist: SuggestedArtist): boolean {
+  return 'music' in artist;
+}
+
 /** One entry of the DM list: the section headers, a room, the empty-state row, a suggestion, the footer. */
 export type DMListItem =
   | {type: 'messagesHeader'}
