@@ -146,16 +146,21 @@ describe('other tenants', () => {
 
 describe('country picker', () => {
   test('a search and a row press set the country; the row shows its name in the picker language', async () => {
-    const localize = jest.requireMock('react-native-localize');
-    jest.spyOn(localize, 'getLocales').mockReturnValue([{languageCode: 'es', languageTag: 'es-ES', countryCode: 'ES', isRTL: false}]);
-    const user = userEvent.setup();
-    renderForm('yunde', {phoneNumber: '+82 1000000003'});
-    await user.press(screen.getByTestId('info-country'));
-    const search = await screen.findByPlaceholderText('Search your country');
-    await user.type(search, 'Jap');
-    await user.press(await screen.findByText('Japón'));
-    await waitFor(() => expect(screen.getByTestId('info-country')).toHaveTextContent('Japón'));
-    expect(screen.getByTestId('info-birth-date')).toHaveTextContent('Ninguno');
+    const localize = jest.requireMock('react-native-localize') as {getLocales: jest.Mock};
+    const deviceLocales = localize.getLocales();
+    localize.getLocales.mockReturnValue([{languageCode: 'es', languageTag: 'es-ES', countryCode: 'ES', isRTL: false}]);
+    try {
+      const user = userEvent.setup();
+      renderForm('yunde', {phoneNumber: '+82 1000000003'});
+      await user.press(screen.getByTestId('info-country'));
+      const search = await screen.findByPlaceholderText('Search your country');
+      await user.type(search, 'Jap');
+      await user.press(await screen.findByText('Japón'));
+      await waitFor(() => expect(screen.getByTestId('info-country')).toHaveTextContent('Japón'));
+      expect(screen.getByTestId('info-birth-date')).toHaveTextContent('Ninguno');
+    } finally {
+      localize.getLocales.mockReturnValue(deviceLocales);
+    }
   });
 });
 
