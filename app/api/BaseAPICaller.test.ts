@@ -116,13 +116,16 @@ describe('path parameters', () => {
     expect(server.received[server.received.length - 1].url).toBe(`/v1/api/test/users/${encoded}/follow`);
   });
 
-  test.each(['', '.', '..'])('%p is refused before anything is sent', param => {
-    expect(() => apiPath`/users/${param}`).toThrow(TypeError);
+  // Values a record without the member (or a failed number reading) hands over, beside the texts.
+  const refused: unknown[] = ['', '.', '..', undefined, null, NaN, Infinity, -Infinity];
+
+  test.each(refused)('%p is refused before anything is sent', param => {
+    expect(() => apiPath`/users/${param as string}`).toThrow(TypeError);
   });
 
-  test.each(['', '.', '..'])('an operation given %p fails as a promise and sends nothing', async param => {
+  test.each(refused)('an operation given %p fails as a promise and sends nothing', async param => {
     const before = server.received.length;
-    const pending = apiClient.chats.deleteChatRoom({channel_name: param});
+    const pending = apiClient.chats.deleteChatRoom({channel_name: param as string});
     expect(pending).toBeInstanceOf(Promise);
     const failure = await pending.catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TypeError);

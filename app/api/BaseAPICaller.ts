@@ -56,6 +56,11 @@ export interface ApiBody<T = unknown> {
 }
 
 function encodePathParam(value: PathParam): string {
+  // A missing value (undefined or null from a record without the member) and a number that is
+  // no figure would name a resource like "/users/undefined" or "/users/NaN".
+  if (value === undefined || value === null || (typeof value === 'number' && !Number.isFinite(value))) {
+    throw new TypeError(`Invalid path parameter: ${String(value)}`);
+  }
   const text = String(value);
   // Empty and dot segments would move the request to another route, encoded or not.
   if (text === '' || text === '.' || text === '..') {

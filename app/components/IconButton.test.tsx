@@ -1,12 +1,22 @@
 import React from 'react';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {screen, userEvent} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+import {withRepeat, withTiming} from './platform/animations';
 import {Icon} from './platform/Icon';
 import {Svg} from './platform/Svg';
 import {IconButton} from './IconButton';
 import {color} from './theme';
 import {renderWithProviders} from '../test-utils/render';
 
+jest.mock('./platform/animations', () => {
+  const actual = jest.requireActual('./platform/animations');
+  return {...actual, withRepeat: jest.fn(actual.withRepeat), withTiming: jest.fn(actual.withTiming)};
+});
+
 jest.useFakeTimers();
+
+const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) =>
+  userEvent.setup({advanceTimers: jest.advanceTimersByTime}).press(element);
 
 describe('IconButton loading swap', () => {
   test.each([
@@ -23,10 +33,29 @@ describe('IconButton loading swap', () => {
     expect(screen.queryByTestId('loading-ring')).toBeNull();
   });
 
-  test('presses reach the handler', () => {
+  test('the ring turns once every 800 ms, linearly, for as long as it is shown', () => {
+    renderWithProviders(<IconButton icon={<Icon name="heart" size={24} />} isLoading />);
+    expect(withTiming).toHaveBeenCalledWith(100, expect.objectContaining({duration: 800}));
+    const easing = (withTiming as jest.Mock).mock.calls[0][1].easing as (t: number) => number;
+    expect([0.25, 0.5, 0.75].map(easing)).toEqual([0.25, 0.5, 0.75]);
+    expect(withRepeat).toHaveBeenCalledWith(expect.anything(), -1, false);
+  });
+
+  test('presses reach the handler', async () => {
     const onPress = jest.fn();
     renderWithProviders(<IconButton testID="btn" onPress={onPress} icon={<Icon name="heart" size={24} />} />);
-    fireEvent.press(screen.getByTestId('btn'));
+    await press(screen.getByTestId('btn'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IconButton background', () => {
+  test.each([
+    ['no colour scheme: none of its own', undefined, 'transparent'],
+    ['the primary scheme: the scheme background', 'primary' as const, color.primary600],
+    ['the grey scheme: the scheme background', 'grey' as const, color.coolGrey100],
+  ])('%s', (_label, colorScheme, background) => {
+    renderWithProviders(<IconButton testID="btn" colorScheme={colorScheme} icon={<Icon name="heart" size={24} />} />);
+    expect(StyleSheet.flatten(screen.getByTestId('btn').props.style).backgroundColor).toBe(background);
   });
 });

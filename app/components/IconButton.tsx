@@ -40,6 +40,11 @@ function ringPropsOf(icon: ReactNode): LoadingRingIconProps {
 
 /** A round, press-feedback-free button that holds only an icon. */
 export function IconButton({icon, isLoading = false, ...rest}: IconButtonProps) {
+  // Without a colour scheme the button has no background of its own; with one, the scheme's
+  // background and pressed colour are drawn.
+  const plainLook = rest.colorScheme
+    ? {}
+    : {backgroundColor: 'transparent', pressStyle: {opacity: 1, backgroundColor: 'transparent', borderColor: 'transparent'}};
   return (
     <Button
       noTextWrap
@@ -49,8 +54,7 @@ export function IconButton({icon, isLoading = false, ...rest}: IconButtonProps) 
       padding={0}
       alignItems="center"
       justifyContent="center"
-      backgroundColor="transparent"
-      pressStyle={{opacity: 1, backgroundColor: 'transparent', borderColor: 'transparent'}}
+      {...plainLook}
       {...rest}>
       {isLoading ? <SpinningRing ringProps={ringPropsOf(icon)} /> : icon}
     </Button>

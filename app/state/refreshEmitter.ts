@@ -46,7 +46,13 @@ export class AppEventEmitter {
       return;
     }
     for (const listener of list) {
-      listener(payload);
+      // One failing listener must not keep the others from the event, nor fail the code that
+      // emitted it (a purchase that went through still reloads every other view).
+      try {
+        listener(payload);
+      } catch (error) {
+        console.error(`A listener of "${name}" failed:`, error);
+      }
     }
   }
 
