@@ -1,0 +1,81 @@
+import {isAxiosError} from 'axios';
+import {apiClient, appleMusicClient as musicCatalogClient, type PlayListSong} from '../../../../../api';
+import {getDeviceCountry} from '../../../../../i18n';
+import {LocalModule} from '../../../../../native';
+
+/** A song of a playlist with the catalogue's artwork template ("" when the lookup failed). */
+export type PlayListMusic = PlayListSong & {
+  title?: string;
+  song_artist?: string;
+  imageUrl: string;
+};
+
+/** The playlist id that means "this room has no playlist". */
+export const NO_PLAYLIST = -1;
+
+const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * The playlist id of an opening as a number: a finite number as it is, a decimal text as its
+ * number, anything else `NO_PLAYLIST`.
+ */
+export function readPlayListId(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : NO_PLAYLIST;
+  }
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
+    return Number(value);
+  }
+  return NO_PLAYLIST;
+}
+
+const CHINA_STOREFRONT = 'CN';
+
+function failureStatus(error: unknown): number | string {
+  return isAxiosError(error) ? (error.response?.status ?? 'no answer') : 'no answer';
+}
+
+/**
+ * The artwork template of one song in the catalogue, or "" when the lookup fails. Only the
+ * failure's status and the song's catalogue id are logged: the error itself carries the
+ * request's Authorization header.
+ */
+export async function lookUpArtwork(song: PlayListSong, storefront: string, catalogToken: string): Promise<string> {
+  try {
+    const response = await musicCatalogClient.get(
+      `/catalog/${encodeURIComponent(storefront)}/songs/${encodeURIComponent(String(song.apple_id))}`,
+      {headers: {Authorization: `Bearer ${catalogToken}`, 'Content-Type': 'application/json'}},
+    );
+    const url: unknown = response.data?.data?.[0]?.attributes?.artwork?.url;
+    if (typeof url !== 'string') {
+      throw new Error('the answer holds no artwork');
+    }
+    return url;
+  } catch (error) {
+    console.warn('Song artwork lookup failed:', failureStatus(error), song.apple_id);
+    return '';
+  }
+}
+
+/**
+ * The songs of a playlist in the server's order, each with its artwork; all lookups run at once
+ * and the list comes back when the slowest has ended. Resolves with an empty list when the China
+ * question or the playlist request fails or the answer holds no song list.
+ */
+export async function loadPlayList(playListId: number, catalogToken: string): Promise<PlayListMusic[]> {
+  let songs: PlayListSong[];
+  let storefront: string;
+  try {
+    const isChina = await LocalModule.getIsChina();
+    songs = await apiClient.playList.getPlayList(playListId);
+    if (!Array.isArray(songs)) {
+      throw new Error('the answer holds no song list');
+    }
+    storefront = isChina ? CHINA_STOREFRONT : getDeviceCountry();
+  } catch (error) {
+    console.warn('Failed to load playlist:', error);
+    return [];
+  }
+  const artwork = await Promise.all(songs.map(song => lookUpArtwork(song, storefront, catalogToken)));
+  return songs.map((song, index) => ({...song, imageUrl: artwork[index]}));
+}

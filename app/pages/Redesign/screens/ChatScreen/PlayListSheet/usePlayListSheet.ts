@@ -1,0 +1,119 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {apiClient} from '../../../../../api';
+import {ChatModule, LocalModule} from '../../../../../native';
+import {loadPlayList, NO_PLAYLIST, readPlayListId, type PlayListMusic} from './playListLoad';
+import {usePlayListSheetContext} from './PlayListSheetContext';
+
+const SPOTIFY_CONNECTED_KEY = 'IS_CONNECTED_SPOTIFY';
+
+/**
+ * State and operations of the app-wide playlist sheet. Every new record of the context reloads
+ * the list and the Spotify offer; only the latest record's answers are applied.
+ */
+export function usePlayListSheet() {
+  const {isOpen, sheetProps, closeSheet} = usePlayListSheetContext();
+  const [musicList, setMusicList] = useState<PlayListMusic[]>([]);
+  const [isEditMode, setIsEditMode] = useState(false);
+  const [deleteCandidate, setDeleteCandidate] = useState<PlayListMusic | undefined>(undefined);
+  const [isShowSpotify, setIsShowSpotify] = useState(false);
+
+  // The id is read once per record; the loads, the player and removals all use this number.
+  const playListId = sheetProps ? readPlayListId(sheetProps.playListId) : NO_PLAYLIST;
+  const latestLoad = useRef(0);
+
+  useEffect(() => {
+    const load = ++latestLoad.current;
+    const isLatest = () => load === latestLoad.current;
+
+    LocalModule.getBoolean(SPOTIFY_CONNECTED_KEY, false).then(
+      connected => isLatest() && setIsShowSpotify(!connected),
+      (error: unknown) => console.warn('Could not read the Spotify connection:', error),
+    );
+
+    const id = sheetProps ? readPlayListId(sheetProps.playListId) : NO_PLAYLIST;
+    if (id === NO_PLAYLIST) {
+      setMusicList([]);
+    } else {
+      loadPlayList(id, sheetProps?.appleToken ?? '').then(list => isLatest() && setMusicList(list));
+    }
+    return () => {
+      // A record replaced or a sheet gone: its answers are no longer applied.
+      if (isLatest()) latestLoad.current += 1;
+    };
+  }, [sheetProps]);
+
+  useEffect(() => {
+    if (!isOpen) setIsEditMode(false);
+  }, [isOpen]);
+
+  const handleClickMusic = useCallback(
+    (music: PlayListMusic) => {
+      if (!sheetProps) return;
+      const {name, isProfileMusic} = sheetProps;
+      ChatModule.playMusic(
+        playListId,
+        JSON.stringify(musicList),
+        JSON.stringify(music),
+        name ?? '',
+        name !== undefined && name !== null,
+        isProfileMusic ?? false,
+      );
+    },
+    [sheetProps, playListId, musicList],
+  );
+
+  const handleClickEditPlayList = useCallback(() => setIsEditMode(on => !on), []);
+
+  const handleClickDeletePlayList = useCallback((music: PlayListMusic) => setDeleteCandidate(music), []);
+  const handleCancelDeleteMusic = useCallback(() => setDeleteCandidate(undefined), []);
+
+  const handleDeleteMusic = useCallback(
+    async (music: PlayListMusic) => {
+      if (!sheetProps || playListId === 0) return;
+      try {
+        const removed = await apiClient.playList.deletePlayList(playListId, music.id);
+        if (removed === true) {
+          setMusicList(list => list.filter(song => song.id !== music.id));
+        } else {
+          console.warn('The server kept the song:', music.id);
+        }
+      } catch (error) {
+        console.warn('Failed to remove the song:', error);
+      }
+    },
+    [sheetProps, playListId],
+  );
+
+  const handleConfirmDeleteMusic = useCallback(() => {
+    if (deleteCandidate) handleDeleteMusic(deleteCandidate);
+    setDeleteCandidate(undefined);
+  }, [deleteCandidate, handleDeleteMusic]);
+
+  const handlePressConnectSpotify = useCallback(() => {
+    ChatModule.connectSpotify();
+    closeSheet();
+  }, [closeSheet]);
+
+  const handleOpenChange = useCallback(
+    (open: boolean) => {
+      if (!open) closeSheet();
+    },
+    [closeSheet],
+  );
+
+  return {
+    isOpen,
+    sheetProps,
+    musicList,
+    isEditMode,
+    deleteCandidate,
+    isShowSpotify,
+    handleClickMusic,
+    handleClickEditPlayList,
+    handleClickDeletePlayList,
+    handleCancelDeleteMusic,
+    handleConfirmDeleteMusic,
+    handlePressConnectSpotify,
+    handleOpenChange,
+  };
+}
