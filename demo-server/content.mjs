@@ -235,3 +235,67 @@ export function storeUpload(db, id, file) {
 export function uploadNamed(db, name) {
   return UPLOAD_NAME.test(name) && db.uploads instanceof Map ? db.uploads.get(name) : undefined;
 }
+
+/** Messages of a free chat. */
+export const FREE_CHAT_MESSAGES = 5;
+
+/**
+ * A new heart relation between a fan and an artist, as a membership carries it.
+ * @param {any} db @param {string} startDate
+ */
+export function newHeartRelation(db, startDate) {
+  const ids = collection(db, 'memberships').map(m => Number(m.heart_relation?.id) || 0);
+  return {id: Math.max(500, ...ids) + 1, level: 0, point: 0, days: 1, min: 0, max: 199, start_date: startDate, num_chat: 0, logs: []};
+}
+
+/**
+ * Opens a free chat: the fan's membership with the artist in the free state, with its messages.
+ * @param {any} db @param {number} userId @param {number} artistId
+ */
+export function startFreeChat(db, userId, artistId) {
+  const list = collection(db, 'memberships');
+  const now = db.now();
+  const membership = {
+    id: nextId(list), user_id: userId, artist_id: artistId, plan_id: null, next_plan_id: null, stop: false,
+    subscription_date: null, renew_date: null, method: null,
+    free_num_chat_str: `${FREE_CHAT_MESSAGES}/${FREE_CHAT_MESSAGES}`,
+    free_due_date: new Date(now.getTime() + 7 * 86_400_000).toISOString(),
+    subscription_id: null, status: 'using_freechat', is_active: true, remain_num_chat: FREE_CHAT_MESSAGES,
+    heart_relation: newHeartRelation(db, now.toISOString()),
+  };
+  list.push(membership);
+  return membership;
+}
+
+/**
+ * The artist's greeting as a room's first message: in the fan's language, else the default one.
+ * @param {any} artist @param {any} account @param {string} datetime
+ */
+export function greetingOf(artist, account, datetime) {
+  const greetings = Array.isArray(artist.bio_text) ? artist.bio_text : [];
+  const greeting = greetings.find(g => g.code === account.language) ?? greetings[0];
+  if (!greeting) {
+    return null;
+  }
+  return {content_type: 1, text: greeting.value, datetime, open_at: null, is_deleted: false, is_muted: false};
+}
+
+/** The picture a new account starts with (its session keys need one). */
+export const DEFAULT_PROFILE_IMAGE = 'http://127.0.0.1:4010/api/images/default-profile.svg';
+
+/**
+ * An account as the server keeps it, a fan unless `extra` says otherwise; `extra` sets or
+ * overrides members.
+ * @param {{id: number, tenant: string, name: string, phone: string, createdAt: string}} basics
+ * @param {Record<string, unknown>} [extra]
+ */
+export function fanAccount({id, tenant, name, phone, createdAt}, extra = {}) {
+  return {
+    id, name, phone_number: phone, hash_id: `user_${id}`, profile_image: DEFAULT_PROFILE_IMAGE, bio_text: null,
+    pubnub_channel_group: `group-user-${id}`, pubnub_uuid: `user-${id}`, noti_channel: `noti-user-${id}`,
+    is_artist: false, ban_end_at: null, resign_reserved: false, resign_date: null, stop: false,
+    artist_group_channel: null, notification: true, tenant_queue_channel: `queue-${tenant}`,
+    created_at: createdAt, tenant_name: tenant, gender: null, birth_date: null, country: null, language: null,
+    ...extra,
+  };
+}

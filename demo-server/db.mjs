@@ -21,8 +21,16 @@ export function bearerToken(header) {
 const PRIVATE_MEMBERS = ['demo_token', 'tenant_name'];
 
 export class DemoDb {
-  /** @param {Record<string, unknown>} seed */
-  constructor(seed) {
+  /**
+   * @param {Record<string, unknown>} seed
+   * @param {number} [now] the server's clock at start (milliseconds since the epoch); it then runs
+   *   on with the real clock
+   */
+  constructor(seed, now = Date.now()) {
+    /** @private */
+    this.clockStart = now;
+    /** @private */
+    this.realStart = Date.now();
     /** Every collection of the seed, by fixture name. @type {Record<string, any>} */
     this.collections = seed;
     /** @type {Account[]} */
@@ -39,6 +47,16 @@ export class DemoDb {
     }
   }
 
+  /** The server's present time: the seed's clock plus the real time passed since the start. */
+  now() {
+    return new Date(this.clockStart + (Date.now() - this.realStart));
+  }
+
+  /** `now()` as ISO-8601 text. */
+  nowIso() {
+    return this.now().toISOString();
+  }
+
   /** @param {unknown} token @returns {Account | undefined} */
   accountForToken(token) {
     if (typeof token !== 'string' || token === '') {
@@ -50,8 +68,11 @@ export class DemoDb {
 
   /** @param {string} phoneNumber @param {string} tenantName @returns {Account | undefined} */
   findAccount(phoneNumber, tenantName) {
+    // The app sends the dial code, a blank and the digits ("+82 1012345678"); a number is the
+    // same account however its blanks fall.
+    const digits = String(phoneNumber).replace(/\s+/g, '');
     return this.accounts.find(
-      account => account.phone_number === phoneNumber && account.tenant_name === tenantName,
+      account => String(account.phone_number).replace(/\s+/g, '') === digits && account.tenant_name === tenantName,
     );
   }
 

@@ -6,6 +6,7 @@ import Fastify from 'fastify';
 import paths from './paths.cjs';
 import {buildSeed} from './seed.mjs';
 import {DemoDb, bearerToken} from './db.mjs';
+import catalogRoutes from './catalog.mjs';
 
 /** The app's base paths: behind the build-time address and behind a native address. */
 export const API_PREFIXES = ['/api', '/v1/api'];
@@ -48,15 +49,18 @@ function loadRouteModules() {
  * Builds a demo server (not yet listening). `seed` replaces fixture collections by name,
  * e.g. {accounts: [...]}. `extend` runs before the API routes are registered, so that root
  * hooks it adds (or routes of its own) apply to them.
+ * `now` sets the server's clock at start (the seed's relative times count from it); by default
+ * the real clock.
  * @param {{
  *   seed?: Record<string, unknown>,
+ *   now?: number,
  *   logger?: boolean,
  *   extend?: (app: import('fastify').FastifyInstance, db: DemoDb) => void,
  * }} [options]
  */
-export async function createDemoServer({seed, logger = false, extend} = {}) {
+export async function createDemoServer({seed, now = Date.now(), logger = false, extend} = {}) {
   const app = Fastify({logger});
-  const db = new DemoDb(buildSeed(seed));
+  const db = new DemoDb(buildSeed(seed, now), now);
   app.decorateRequest('account', null);
   app.addHook('onSend', async (request, _reply, payload) => {
     const host = request.headers.host;
@@ -76,6 +80,8 @@ export async function createDemoServer({seed, logger = false, extend} = {}) {
 
   app.get('/health', async () => ({data: {status: 'ok'}}));
   extend?.(app, db);
+  // The music catalogue stand-in answers at the root, as the catalogue does (/v1/catalog/...).
+  catalogRoutes(app, {db});
 
   const routeModules = loadRouteModules();
   for (const prefix of API_PREFIXES) {
@@ -87,6 +93,10 @@ export async function createDemoServer({seed, logger = false, extend} = {}) {
             return;
           }
           const account = db.accountForToken(bearerToken(request.headers.authorization));
+          if (account?.restricted) {
+            // An account the service may not serve where it is: every signed-in request says so.
+            return reply.code(451).send({message: 'Service restricted'});
+          }
           if (account) {
             request.account = account;
           } else if (auth === 'bearer') {
@@ -126,8 +136,8 @@ export async function listenDemoServer(app, {port = 0, host = '127.0.0.1'} = {})
 
 /**
  * Builds and starts a demo server.
- * @param {{port?: number, host?: string, seed?: Record<string, unknown>}} [options]
+ * @param {{port?: number, host?: string, seed?: Record<string, unknown>, now?: number}} [options]
  */
-export async function startDemoServer({port = 4010, host = '127.0.0.1', seed} = {}) {
-  return listenDemoServer(await createDemoServer({seed}), {port, host});
+export async function startDemoServer({port = 4010, host = '127.0.0.1', seed, now} = {}) {
+  return listenDemoServer(await createDemoServer({seed, now}), {port, host});
 }

@@ -23,8 +23,17 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/**
+ * The clock a test server starts at unless told otherwise, so that the seed's relative times
+ * ("5 minutes ago", "yesterday") are the same instants in every run. Screen tests that show
+ * times set the same instant as the system time.
+ */
+export const DEMO_TEST_NOW = Date.parse('2026-05-20T03:00:00.000Z');
+
 export interface TestServerOptions {
   seed?: Record<string, unknown>;
+  /** The server's clock at start, in milliseconds since the epoch; `DEMO_TEST_NOW` by default. */
+  now?: number;
   /** Adds routes of the test's own before the API routes. */
   extend?: (app: FastifyInstance, db: DemoDb) => void;
 }
@@ -35,6 +44,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   let outstanding = 0;
   const app = await createDemoServer({
     seed: options.seed,
+    now: options.now ?? DEMO_TEST_NOW,
     extend: (root, db) => {
       demoDb = db;
       const open = new WeakSet<object>();

@@ -337,9 +337,10 @@ describe('music catalogue client', () => {
     const ok = await music.get('/api/health');
     expect(ok).toMatchObject({status: 200, data: {data: {status: 'ok'}}});
     expect(ok.headers).toBeDefined();
+    // The catalogue refuses a lookup without its token.
     const failed = await music.get('/catalog/kr/songs/1').catch((e: unknown) => e);
     expect(failed).not.toBeInstanceOf(HTTPError);
-    expect((failed as {response?: {status: number}}).response?.status).toBe(404);
+    expect((failed as {response?: {status: number}}).response?.status).toBe(401);
     expect(reports()).toEqual([]);
     expect(nativeHost.argsOf('LocalModule', 'openServiceRestrictionScreen')).toEqual([]);
   });

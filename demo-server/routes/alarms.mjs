@@ -1,5 +1,8 @@
 // The reminders of a DM room.
-import {acceptEmptyJson, collection, refuse} from '../content.mjs';
+import {acceptEmptyJson, collection, refuse, without} from '../content.mjs';
+
+/** A reminder as the app reads it. @param {any} alarm */
+const alarmView = alarm => without(alarm, 'user_id');
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function alarmRoutes(app, {db}) {
@@ -10,7 +13,7 @@ export default function alarmRoutes(app, {db}) {
 
   app.get('/alarms', async request => {
     const {channel_name} = /** @type {Record<string, string>} */ (request.query);
-    return {data: {alarms: mine(request).filter(a => a.channel_name === channel_name)}};
+    return {data: {alarms: mine(request).filter(a => a.channel_name === channel_name).map(alarmView)}};
   });
 
   app.post('/alarms/sync', async request => {
@@ -18,7 +21,7 @@ export default function alarmRoutes(app, {db}) {
     for (const alarm of mine(request)) {
       alarm.timezone = timezone;
     }
-    return {data: {alarms: mine(request)}};
+    return {data: {alarms: mine(request).map(alarmView)}};
   });
 
   app.patch('/alarms/:id', async (request, reply) => {
@@ -28,7 +31,14 @@ export default function alarmRoutes(app, {db}) {
     }
     const {time_info} = /** @type {Record<string, any>} */ (request.body ?? {});
     alarm.time_info = {...alarm.time_info, ...time_info};
-    return {data: {alarm}};
+    // `due` and `repeat_days` are what the reminder list shows: they follow the new time.
+    if (typeof alarm.time_info.timestamp === 'string' && !Number.isNaN(Date.parse(alarm.time_info.timestamp))) {
+      alarm.due = alarm.time_info.timestamp;
+    }
+    if (Array.isArray(alarm.time_info.repeat_days)) {
+      alarm.repeat_days = alarm.time_info.repeat_days;
+    }
+    return {data: {alarm: alarmView(alarm)}};
   });
 
   app.delete('/alarms/:id', async (request, reply) => {

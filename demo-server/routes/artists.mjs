@@ -5,13 +5,14 @@ import {acceptEmptyJson, collection, findArtist, refuse} from '../content.mjs';
 export default function artistRoutes(app, {db}) {
   acceptEmptyJson(app);
   const memories = () => collection(db, 'memories');
+  // The companion's memories belong to the signed-in artist; nobody else reads or changes them.
   /** @param {any} request */
-  const ownMemory = request => memories().find(m => m.id === Number(/** @type {any} */ (request.params).id) && m.user_id === request.account.id);
+  const ownMemory = request => memories().find(m => m.id === Number(/** @type {any} */ (request.params).id) && m.artist_id === request.account.id);
 
   app.get('/artists/:id/contents', async (request, reply) => {
     const artist = findArtist(db, /** @type {any} */ (request.params).id);
     const {type} = /** @type {Record<string, string>} */ (request.query);
-    if (!artist || type !== 'collectbook') {
+    if (!artist || artist.tenant_name !== request.account.tenant_name || type !== 'collectbook') {
       return refuse(reply, 404, 'No such contents');
     }
     return {data: {contents: artist.collectbook, num_total_contents: artist.collectbook_size ?? artist.collectbook.length}};
@@ -19,7 +20,7 @@ export default function artistRoutes(app, {db}) {
 
   app.get('/artists/memories/', async request => {
     const {sort = 'latest', search, last_id, last_timestamp, last_significance} = /** @type {Record<string, string>} */ (request.query);
-    const mine = memories().filter(m => m.user_id === request.account.id);
+    const mine = memories().filter(m => m.artist_id === request.account.id);
     const matching = search ? mine.filter(m => m.content.toLowerCase().includes(search.toLowerCase())) : mine;
     /** @param {any} a @param {any} b */
     const byTime = (a, b) => String(b.created_at).localeCompare(String(a.created_at)) || b.id - a.id;
@@ -50,6 +51,7 @@ export default function artistRoutes(app, {db}) {
     if (privacy === 'public' || privacy === 'private') {
       memory.privacy = privacy;
     }
+    memory.updated_at = db.nowIso();
     return {data: {success: true}};
   });
 

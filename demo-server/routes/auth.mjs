@@ -1,5 +1,6 @@
 // Account routes: session refresh, sign-in, sign-up, sign-out and SMS codes.
 import {bearerToken} from '../db.mjs';
+import {fanAccount, reference} from '../content.mjs';
 
 /** The one SMS code the demo server accepts, for any phone number. */
 export const DEMO_SMS_CODE = '123456';
@@ -11,11 +12,25 @@ function bodySchema(required, properties = {}) {
 
 const PUBLIC = {auth: 'public'};
 
+/** Codes one phone number may be sent within `SMS_WINDOW_MS`; more are refused with 429. */
+export const SMS_LIMIT = 5;
+export const SMS_WINDOW_MS = 60 * 60 * 1000;
+
 /** Sign-in and sign-up open a session only for a phone number whose SMS code was checked. */
 const UNVERIFIED = 'Check the SMS code of this phone number first';
 
+/** @param {any} db @returns {Map<string, number[]>} */
+function smsLog(db) {
+  if (!(db.smsSent instanceof Map)) {
+    db.smsSent = new Map();
+  }
+  return db.smsSent;
+}
+
 /** @type {import('../server.mjs').RouteModule} */
 export default function authRoutes(app, {db}) {
+  /** Times codes were sent, per phone number (shared by both base paths of this server). */
+  const smsSent = smsLog(db);
   app.post(
     '/auth/refresh',
     {config: PUBLIC, schema: bodySchema(['token'], {token: {type: 'string'}})},
@@ -73,33 +88,31 @@ export default function authRoutes(app, {db}) {
       if (db.findAccount(phone, tenant)) {
         return reply.code(409).send({message: 'An account with this phone number exists'});
       }
+      // A tenant that admits new users by access code only takes one that is still unused.
+      const tenantInfo = (reference(db).tenants ?? []).find((/** @type {any} */ t) => t.tenant_name === tenant);
+      let invitation;
+      if (tenantInfo?.check_whitelist) {
+        invitation = (reference(db).invitation_codes ?? []).find(
+          (/** @type {any} */ c) => c.tenant_name === tenant && c.code === String(body.invitation_code ?? '').toUpperCase() && c.available,
+        );
+        if (!invitation) {
+          return reply.code(403).send({message: 'A valid invitation code is required'});
+        }
+      }
       const id = db.nextAccountId();
-      const account = {
-        id,
-        name: String(body.name),
-        phone_number: phone,
-        hash_id: `user_${id}`,
-        profile_image: null,
-        bio_text: null,
-        pubnub_channel_group: `group-user-${id}`,
-        pubnub_uuid: `user-${id}`,
-        noti_channel: `noti-user-${id}`,
-        is_artist: body.is_artist === true,
-        ban_end_at: null,
-        resign_reserved: false,
-        resign_date: null,
-        stop: false,
-        artist_group_channel: null,
-        notification: true,
-        tenant_queue_channel: `queue-${tenant}`,
-        created_at: new Date().toISOString(),
-        tenant_name: tenant,
-        gender: body.gender ?? null,
-        birth_date: body.birth_date ?? null,
-        country: body.country ?? null,
-        language: body.language ?? null,
-      };
+      // A client's is_artist is not read: artists are set up by the service.
+      const account = fanAccount(
+        {id, tenant, name: String(body.name), phone, createdAt: db.nowIso()},
+        {gender: body.gender ?? null, birth_date: body.birth_date ?? null, country: body.country ?? null, language: body.language ?? null},
+      );
       db.accounts.push(account);
+      if (invitation) {
+        invitation.available = false;
+      }
+      // The first chat of a new account, with the artist it chose, is free.
+      const shared = reference(db);
+      shared.free_chats = [...(shared.free_chats ?? []), {user_id: id, left: 1}];
+      db.collections.reference = shared;
       return {data: db.publicAccount(account, db.openSession(account))};
     },
   );
@@ -107,8 +120,16 @@ export default function authRoutes(app, {db}) {
   app.post(
     '/auth/sms/send',
     {config: PUBLIC, schema: bodySchema(['phone_number', 'tenant_name'])},
-    async (request) => {
+    async (request, reply) => {
       const {phone_number, tenant_name} = /** @type {Record<string, string>} */ (request.body);
+      // The device counts its own cooldown, but only the server can hold a number to a limit.
+      const now = db.now().getTime();
+      const sent = (smsSent.get(String(phone_number)) ?? []).filter(time => now - time < SMS_WINDOW_MS);
+      if (sent.length >= SMS_LIMIT) {
+        smsSent.set(String(phone_number), sent);
+        return reply.code(429).send({message: 'Too many codes sent to this number; try again later'});
+      }
+      smsSent.set(String(phone_number), [...sent, now]);
       return {data: {account_exists: db.findAccount(phone_number, tenant_name) !== undefined}};
     },
   );

@@ -1,9 +1,17 @@
 // DM rooms, calls and hearts.
-import {acceptEmptyJson, author, collection, findArtist, membershipOf, nextId, reference, refuse, without} from '../content.mjs';
+import {acceptEmptyJson, author, collection, findArtist, greetingOf, membershipOf, nextId, reference, refuse, startFreeChat, without} from '../content.mjs';
 import {heartLogsAt} from '../heartLogs.mjs';
 
 /** Messages one metered stretch of a call uses. */
 const MESSAGES_PER_USAGE = 5;
+
+/** A membership's state once its messages are used up. */
+const DEPLETED_STATUS = /** @type {Record<string, string>} */ ({
+  active: 'chat_depletion',
+  subscription_using_charge: 'chat_depletion',
+  using_freechat: 'free_depletion',
+  using_charge: 'free_depletion',
+});
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function chatRoutes(app, {db}) {
@@ -19,7 +27,7 @@ export default function chatRoutes(app, {db}) {
   /** A room as the caller sees it. @param {any} request @param {any} room */
   const roomView = (request, room) => {
     const {fan_id, artist_id, playlist_id} = room;
-    const rest = without(room, 'fan_id', 'member_ids');
+    const rest = without(room, 'fan_id', 'member_ids', 'room_type');
     const asArtist = request.account.id === artist_id;
     const other = asArtist ? author(db, fan_id) : author(db, artist_id);
     const membership = membershipOf(db, fan_id, artist_id);
@@ -34,11 +42,20 @@ export default function chatRoutes(app, {db}) {
     };
   };
 
-  /** @param {any[]} list @param {unknown} sortBy */
+  /** @param {any} room */
+  const heartPointOf = room => membershipOf(db, room.fan_id, room.artist_id)?.heart_relation?.point ?? 0;
+  /** Newest first; "unread" and "recommended" put rooms with more unread messages first. @param {any[]} list @param {unknown} sortBy */
   const sorted = (list, sortBy) =>
-    [...list].sort((a, b) =>
-      sortBy === 'unread' ? b.unread_count - a.unread_count || String(b.updated_at).localeCompare(String(a.updated_at)) : String(b.updated_at).localeCompare(String(a.updated_at)),
-    );
+    [...list].sort((a, b) => {
+      const byTime = String(b.updated_at).localeCompare(String(a.updated_at));
+      if (sortBy === 'unread' || sortBy === 'recommended') {
+        return b.unread_count - a.unread_count || byTime;
+      }
+      if (sortBy === 'heart_score') {
+        return heartPointOf(b) - heartPointOf(a) || byTime;
+      }
+      return byTime;
+    });
 
   app.get('/chats/chatrooms/', async request => {
     const {sort_by} = /** @type {Record<string, string>} */ (request.query);
@@ -46,21 +63,35 @@ export default function chatRoutes(app, {db}) {
     return {data: {artist_list: sorted(mine, sort_by).map(r => roomView(request, r))}};
   });
 
-  app.get('/chats/chatrooms/artist', async request => {
-    const {sort_by, last_chattime, size = '100'} = /** @type {Record<string, string>} */ (request.query);
-    let mine = sorted(rooms().filter(r => r.artist_id === request.account.id), sort_by);
-    if (last_chattime) {
-      mine = mine.filter(r => String(r.updated_at) < last_chattime);
+  /** Which list of the artist's rooms a room belongs to. @param {any} room */
+  const listOf = room => {
+    if (room.room_type === 'whitelist') {
+      return 'whitelist';
     }
-    mine = mine.slice(0, Number(size));
-    /** @param {any} room */
-    const statusOf = room => membershipOf(db, room.fan_id, room.artist_id)?.status;
+    return room.room_type === 'free' || membershipOf(db, room.fan_id, room.artist_id)?.status === 'using_freechat' ? 'free' : 'normal';
+  };
+
+  // The artist's fan rooms: the whitelisted and free-trial rooms come whole with the first page;
+  // the normal rooms page `size` at a time. Only the recommended order pages further, after the
+  // cursor (unread count, chat time) of the last normal room held.
+  app.get('/chats/chatrooms/artist', async request => {
+    const {sort_by, last_unread_message, last_chattime, size = '100'} = /** @type {Record<string, string>} */ (request.query);
+    const own = rooms().filter(r => r.artist_id === request.account.id && !r.is_group);
+    const ordered = sorted(own, sort_by ?? 'recommended');
+    const paging = last_chattime !== undefined || last_unread_message !== undefined;
+    let normal = ordered.filter(r => listOf(r) === 'normal');
+    if (paging) {
+      const unread = Number(last_unread_message ?? Infinity);
+      const time = String(last_chattime ?? '');
+      normal = normal.filter(r => r.unread_count < unread || (r.unread_count === unread && String(r.updated_at) < time));
+    }
+    const limit = Math.max(1, Number(size) || 100);
     const view = (/** @type {any[]} */ list) => list.map(r => roomView(request, r));
     return {
       data: {
-        whitelist_chatroom_list: view(mine.filter(r => statusOf(r) === 'active')),
-        free_trial_chatroom_list: view(mine.filter(r => statusOf(r) === 'using_freechat')),
-        chatroom_list: view(mine.filter(r => !['active', 'using_freechat'].includes(statusOf(r)))),
+        whitelist_chatroom_list: paging ? [] : view(ordered.filter(r => listOf(r) === 'whitelist')),
+        free_trial_chatroom_list: paging ? [] : view(ordered.filter(r => listOf(r) === 'free')),
+        chatroom_list: view(normal.slice(0, limit)),
         companion_chatroom: {channel_name: `companion-${request.account.id}`, last_message: null},
       },
     };
@@ -69,7 +100,12 @@ export default function chatRoutes(app, {db}) {
   app.get('/chats/chatrooms/suggestion', async request => {
     const joined = rooms().filter(r => r.fan_id === request.account.id).map(r => r.artist_id);
     const artists = collection(db, 'artists').filter(a => a.tenant_name === request.account.tenant_name && !joined.includes(a.id));
-    return {data: {artists: artists.map(a => ({id: a.id, name: a.name, profile_image: a.profile_image, bio_text: a.bio_text, music: a.music}))}};
+    // `music` is sent only for artists with a profile song: its mere presence draws the music mark.
+    return {
+      data: {
+        artists: artists.map(a => ({id: a.id, name: a.name, profile_image: a.profile_image, bio_text: a.bio_text, ...(a.music ? {music: a.music} : {})})),
+      },
+    };
   });
 
   app.get('/chats/chatrooms/pending', async request => ({
@@ -79,7 +115,7 @@ export default function chatRoutes(app, {db}) {
   app.get('/chats/chatrooms/search', async request => {
     const {text = ''} = /** @type {Record<string, string>} */ (request.query);
     const lower = text.toLowerCase();
-    const mine = rooms().filter(r => r.artist_id === request.account.id || r.fan_id === request.account.id);
+    const mine = rooms().filter(r => !r.is_group && (r.artist_id === request.account.id || r.fan_id === request.account.id));
     return {
       data: {
         chatroom_list: mine.map(r => roomView(request, r)).filter(r => String(r.name).toLowerCase().includes(lower)),
@@ -108,28 +144,31 @@ export default function chatRoutes(app, {db}) {
     const list = rooms();
     if (Array.isArray(body.user_ids)) {
       const channel = `group-${request.account.id}-${nextId(list)}`;
-      list.push({id: nextId(list), name: 'Group', channel_name: channel, fan_id: null, artist_id: request.account.id, member_ids: body.user_ids.map(Number), updated_at: new Date().toISOString(), num_member: body.user_ids.length + 1, chat_noti: true, last_message: null, unread_count: 0, is_group: true});
+      list.push({id: nextId(list), name: 'Group', channel_name: channel, fan_id: null, artist_id: request.account.id, member_ids: body.user_ids.map(Number), updated_at: db.nowIso(), num_member: body.user_ids.length + 1, chat_noti: true, last_message: null, unread_count: 0, is_group: true});
       return {data: {channel_name: channel, is_group: true}};
     }
+    // Artists of another tenant are not there for this caller.
     const artist = findArtist(db, body.artist_id);
-    if (!artist) {
+    if (!artist || artist.tenant_name !== request.account.tenant_name) {
       return refuse(reply, 404, 'No such artist');
     }
     const existing = list.find(r => r.fan_id === request.account.id && r.artist_id === artist.id);
     if (existing) {
       return {data: {channel_name: existing.channel_name}};
     }
-    const membership = membershipOf(db, request.account.id, artist.id);
-    const free = (reference(db).free_chats ?? []).find(f => f.user_id === request.account.id);
+    let membership = membershipOf(db, request.account.id, artist.id);
     if (!membership?.plan_id) {
+      // Without a membership the room opens as one of the fan's free chats (a new account has one).
+      const free = (reference(db).free_chats ?? []).find((/** @type {any} */ f) => f.user_id === request.account.id);
       if (!free || free.left <= 0) {
         return refuse(reply, 402, 'No free chat left');
       }
       free.left -= 1;
+      membership ??= startFreeChat(db, request.account.id, artist.id);
     }
     const room = {
       id: nextId(list), name: artist.name, channel_name: `dm-${request.account.id}-${artist.id}`, fan_id: request.account.id, artist_id: artist.id,
-      updated_at: new Date().toISOString(), num_member: 2, chat_noti: true, last_message: null, unread_count: 0,
+      updated_at: db.nowIso(), num_member: 2, chat_noti: true, last_message: greetingOf(artist, request.account, db.nowIso()), unread_count: 1,
       image_url: artist.profile_image, image: artist.cover_image, images: [], is_group: false, call_seconds: 0,
       team_name: artist.team_name, use_voice: artist.use_voice, product_name: artist.product_name, profile_music: artist.music, playlist_id: null,
       is_onboarding: body.is_onboarding === true,
@@ -183,7 +222,8 @@ export default function chatRoutes(app, {db}) {
     const {channel_name, order} = /** @type {Record<string, string>} */ (request.query);
     const mine = sessions().filter(s => s.channel_name === channel_name && (s.user_id === request.account.id || s.artist_id === request.account.id));
     const byDate = mine.sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)));
-    return {data: {sessions: order === 'DESC' ? byDate.reverse() : byDate}};
+    const view = (/** @type {any} */ s) => without(s, 'user_id', 'artist_id', 'usage');
+    return {data: {sessions: (order === 'DESC' ? byDate.reverse() : byDate).map(view)}};
   });
 
   app.delete('/chats/call-session/:id', async (request, reply) => {
@@ -206,7 +246,10 @@ export default function chatRoutes(app, {db}) {
       return refuse(reply, 402, 'The message balance is used up');
     }
     membership.remain_num_chat -= MESSAGES_PER_USAGE;
-    session.usage += MESSAGES_PER_USAGE;
+    session.usage = (Number(session.usage) || 0) + MESSAGES_PER_USAGE;
+    if (membership.remain_num_chat < MESSAGES_PER_USAGE) {
+      membership.status = DEPLETED_STATUS[membership.status] ?? membership.status;
+    }
     return {data: {success: true, remain_num_chat: membership.remain_num_chat}};
   });
 
@@ -217,7 +260,7 @@ export default function chatRoutes(app, {db}) {
       return refuse(reply, 404, 'No such heart');
     }
     const relation = without(membership.heart_relation, 'logs');
-    return {data: {...relation, user: author(db, membership.user_id), artist: author(db, membership.artist_id), logs: heartLogsAt(membership.heart_relation.logs)}};
+    return {data: {...relation, user: author(db, membership.user_id), artist: author(db, membership.artist_id), logs: heartLogsAt(membership.heart_relation.logs, db.now())}};
   });
 
   app.post('/chats/:channel/send-reminder-greeting', async (request, reply) => {
@@ -225,7 +268,7 @@ export default function chatRoutes(app, {db}) {
     if (!room) {
       return refuse(reply, 404, 'No such room');
     }
-    const now = new Date().toISOString();
+    const now = db.nowIso();
     room.last_message = {content_type: 1, text: 'Hi! Your reminder is set.', datetime: now, open_at: null, is_deleted: false, is_muted: false};
     room.updated_at = now;
     room.unread_count += 1;

@@ -1,11 +1,39 @@
 // Memberships and their ledgers.
-import {acceptEmptyJson, collection, findArtist, membershipArtist, membershipDetail, planView, refuse, tenantArtists, without} from '../content.mjs';
+import {acceptEmptyJson, collection, findArtist, membershipArtist, membershipDetail, newHeartRelation, nextId, planView, reference, refuse, tenantArtists, without} from '../content.mjs';
+
+const DAY_MS = 86_400_000;
+/** How long a membership runs before it renews. */
+const MEMBERSHIP_DAYS = 30;
+/** A membership's state once a message pack was bought. */
+const CHARGED_STATUS = /** @type {Record<string, string>} */ ({
+  chat_depletion: 'subscription_using_charge',
+  free_depletion: 'using_charge',
+  trial_expired: 'using_charge',
+  subscription_expired: 'using_charge',
+  using_freechat: 'using_charge',
+});
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function membershipRoutes(app, {db}) {
   acceptEmptyJson(app);
   const memberships = () => collection(db, 'memberships');
   const plans = () => collection(db, 'plans');
+  const transactions = () => collection(db, 'store_transactions');
+  /**
+   * The purchase in the membership's ledger and in the fan's payments.
+   * @param {any} membership
+   * @param {{name: string, numChat: number, bySubscribe: boolean, expiration: string | null, body: Record<string, any>}} purchase
+   */
+  const recordPayment = (membership, {name, numChat, bySubscribe, expiration, body}) => {
+    const now = db.nowIso();
+    const ledger = collection(db, 'purchase_ledger');
+    ledger.push({id: nextId(ledger), membership_id: membership.id, name, created_at: now, expiration_date: expiration, usage: 0, num_chat: numChat, refunded: false, by_subscribe: bySubscribe});
+    const payments = collection(db, 'pay_ledger');
+    payments.push({
+      id: nextId(payments), user_id: membership.user_id, artist_id: membership.artist_id, name, created_at: now,
+      amount: Number(body.amount) || 0, currency: typeof body.currency === 'string' ? body.currency : 'USD', refunded: false,
+    });
+  };
   /** @param {any} request */
   const own = request => {
     const id = Number(/** @type {any} */ (request.params).id);
@@ -36,13 +64,64 @@ export default function membershipRoutes(app, {db}) {
     };
   });
 
+  // A store purchase reported by the native part: a membership product creates or renews the
+  // fan's membership with the artist whose product it is; a message pack adds its messages.
+  // A transaction already counted answers as before and changes nothing.
   app.post('/memberships/subscribe', async (request, reply) => {
     const body = /** @type {Record<string, any>} */ (request.body ?? {});
-    const plan = plans().find(p => p.apple_product_id === body.product_id);
-    if (!plan || !body.transaction_id) {
+    const account = request.account;
+    const artists = tenantArtists(db, account);
+    const plan = plans().find(p => p.tenant_name === account.tenant_name && (p.apple_product_id === body.product_id || artists.some(a => a.product_name === body.product_id)));
+    const artist = artists.find(a => a.product_name === body.product_id) ?? artists.find(a => a.id === Number(body.artist_id));
+    if (!plan || !artist || typeof body.transaction_id !== 'string' || body.transaction_id === '') {
       return refuse(reply, 400, 'Unknown product or transaction');
     }
-    return {data: {success: true, plan_id: plan.id}};
+    const known = transactions().find(t => t.transaction_id === body.transaction_id && t.user_id === account.id);
+    if (known) {
+      return {data: known.answer};
+    }
+    const now = db.now();
+    const renewal = new Date(now.getTime() + MEMBERSHIP_DAYS * DAY_MS).toISOString();
+    let membership = memberships().find(m => m.user_id === account.id && m.artist_id === artist.id);
+    const isFirst = !membership?.subscription_date;
+    if (!membership) {
+      membership = {id: nextId(memberships()), user_id: account.id, artist_id: artist.id, remain_num_chat: 0, heart_relation: newHeartRelation(db, now.toISOString())};
+      memberships().push(membership);
+    }
+    Object.assign(membership, {
+      plan_id: plan.id, next_plan_id: plan.id, stop: false, status: 'active', is_active: true,
+      subscription_date: membership.subscription_date ?? now.toISOString(), renew_date: renewal,
+      method: body.method ?? membership.method ?? null, free_num_chat_str: null, free_due_date: null,
+      subscription_id: membership.subscription_id ?? `sub-${membership.id}`,
+      remain_num_chat: (Number(membership.remain_num_chat) || 0) + plan.num_chat,
+    });
+    recordPayment(membership, {name: 'Monthly membership', numChat: plan.num_chat, bySubscribe: true, expiration: renewal, body});
+    const answer = {success: true, plan_id: plan.id, membership_id: membership.id, is_first_subscribe: isFirst};
+    transactions().push({transaction_id: body.transaction_id, user_id: account.id, answer});
+    return {data: answer};
+  });
+
+  app.post('/memberships/:id/charge', async (request, reply) => {
+    const membership = own(request);
+    const body = /** @type {Record<string, any>} */ (request.body ?? {});
+    const pack = (reference(db).credit_packs ?? []).find((/** @type {any} */ p) => p.id === body.product_id);
+    if (!membership) {
+      return refuse(reply, 404, 'No such membership');
+    }
+    if (!pack || typeof body.transaction_id !== 'string' || body.transaction_id === '') {
+      return refuse(reply, 400, 'Unknown product or transaction');
+    }
+    const known = transactions().find(t => t.transaction_id === body.transaction_id && t.user_id === request.account.id);
+    if (known) {
+      return {data: known.answer};
+    }
+    membership.remain_num_chat = (Number(membership.remain_num_chat) || 0) + pack.num_chat;
+    membership.status = CHARGED_STATUS[membership.status] ?? membership.status;
+    membership.is_active = true;
+    recordPayment(membership, {name: `${pack.num_chat} messages`, numChat: pack.num_chat, bySubscribe: false, expiration: null, body});
+    const answer = {success: true, membership_id: membership.id, remain_num_chat: membership.remain_num_chat};
+    transactions().push({transaction_id: body.transaction_id, user_id: request.account.id, answer});
+    return {data: answer};
   });
 
   app.get('/memberships/:id', async (request, reply) => {

@@ -39,8 +39,21 @@ export default function momentRoutes(app, {db}) {
     }
     return [...counts.values()];
   };
-  /** @param {any} request */
-  const fanMoment = request => moments().find(m => m.id === param(request) && m.status === 'approve' && !m.hidden_by.includes(request.account.id));
+  /** @param {any} m @param {any} account */
+  const sameTenant = (m, account) => findArtist(db, m.artist_id)?.tenant_name === account.tenant_name;
+  /** An approved moment of the caller's tenant that the caller has not hidden. @param {any} request @param {number} [id] */
+  const fanMoment = (request, id = param(request)) =>
+    moments().find(m => m.id === id && m.status === 'approve' && sameTenant(m, request.account) && !m.hidden_by.includes(request.account.id));
+  /** A moment the caller may read and comment on: an own one, or one a fan sees. @param {any} request @param {number} id */
+  const readableMoment = (request, id) => moments().find(m => m.id === id && m.artist_id === request.account.id) ?? fanMoment(request, id);
+  /** Reading an artist's moments clears the fan's "unread" mark of that artist. @param {any} request @param {number[]} artistIds */
+  const markRead = (request, artistIds) => {
+    for (const follow of collection(db, 'follows')) {
+      if (follow.user_id === request.account.id && artistIds.includes(follow.artist_id)) {
+        follow.unread_moment = false;
+      }
+    }
+  };
   /** @param {any} request @param {string} [name] */
   const ownMoment = (request, name = 'id') => moments().find(m => m.id === param(request, name) && m.artist_id === request.account.id);
 
@@ -50,10 +63,12 @@ export default function momentRoutes(app, {db}) {
       ? artist_ids.split(',').map(Number)
       : collection(db, 'follows').filter(f => f.user_id === request.account.id).map(f => f.artist_id);
     const viewer = request.account.id;
-    const feed = moments().filter(m => ids.includes(m.artist_id) && m.status === 'approve' && !m.hidden_by.includes(viewer));
+    const feed = moments().filter(m => ids.includes(m.artist_id) && m.status === 'approve' && sameTenant(m, request.account) && !m.hidden_by.includes(viewer));
+    const page = pageAfter(feed, {last_id, last_timestamp, size: 10});
+    markRead(request, [...new Set(page.map(m => m.artist_id))]);
     return {
       data: {
-        moments: pageAfter(feed, {last_id, last_timestamp, size: 10}).map(m => {
+        moments: page.map(m => {
           const first = visibleComments(m.id, viewer).find(c => c.parent_id === null);
           return {...baseView(m), emojis: ownEmojis(m, viewer), comment: first ? commentView(first, viewer, true) : null};
         }),
@@ -71,7 +86,7 @@ export default function momentRoutes(app, {db}) {
     }
     const id = nextId(moments());
     moments().push({
-      id, artist_id: request.account.id, text: String(text), created_at: new Date().toISOString(), status: 'pending',
+      id, artist_id: request.account.id, text: String(text), created_at: db.nowIso(), status: 'pending',
       files: files.map((/** @type {any} */ f, /** @type {number} */ k) => ({id: id * 10 + k, url: String(f.url)})), hidden_by: [],
     });
     return {data: {success: true, id}};
@@ -117,6 +132,7 @@ export default function momentRoutes(app, {db}) {
     if (!m) {
       return refuse(reply, 404, 'No such moment');
     }
+    markRead(request, [m.artist_id]);
     return {data: {moment: {...baseView(m), emojis: ownEmojis(m, request.account.id), comments: []}}};
   });
 
@@ -131,7 +147,7 @@ export default function momentRoutes(app, {db}) {
 
   app.get('/moments/:id/comments', async (request, reply) => {
     const momentId = param(request);
-    if (!moments().some(m => m.id === momentId)) {
+    if (!readableMoment(request, momentId)) {
       return refuse(reply, 404, 'No such moment');
     }
     const {last_id, last_timestamp, size = '10'} = /** @type {Record<string, string>} */ (request.query);
@@ -141,7 +157,10 @@ export default function momentRoutes(app, {db}) {
     };
   });
 
-  app.get('/moments/:id/comments/:commentId/replies', async request => {
+  app.get('/moments/:id/comments/:commentId/replies', async (request, reply) => {
+    if (!readableMoment(request, param(request))) {
+      return refuse(reply, 404, 'No such moment');
+    }
     const {last_id, size = '10'} = /** @type {Record<string, string>} */ (request.query);
     const replies = visibleComments(param(request), request.account.id).filter(c => c.parent_id === param(request, 'commentId'));
     const oldestFirst = pageAfter(replies, {}).reverse();
@@ -152,8 +171,11 @@ export default function momentRoutes(app, {db}) {
   /** @param {any} request @param {any} reply @param {number | null} parentId */
   const addComment = async (request, reply, parentId) => {
     const momentId = param(request);
-    if (!moments().some(m => m.id === momentId)) {
+    if (!readableMoment(request, momentId)) {
       return refuse(reply, 404, 'No such moment');
+    }
+    if (parentId !== null && !comments().some(c => c.id === parentId && c.moment_id === momentId && c.parent_id === null)) {
+      return refuse(reply, 404, 'No such comment');
     }
     const {content = ''} = /** @type {Record<string, string>} */ (request.body ?? {});
     if (isSensitive(db, content)) {
@@ -161,7 +183,7 @@ export default function momentRoutes(app, {db}) {
     }
     const comment = {
       id: nextId(comments()), moment_id: momentId, user_id: request.account.id, parent_id: parentId,
-      content: String(content), created_at: new Date().toISOString(), status: 'approve', hidden_by: [],
+      content: String(content), created_at: db.nowIso(), status: 'approve', hidden_by: [],
     };
     comments().push(comment);
     return {data: {comment: commentView(comment, request.account.id, parentId === null)}};
@@ -185,7 +207,18 @@ export default function momentRoutes(app, {db}) {
   /** @param {string} kind @param {Record<string, unknown>} entry */
   const report = (kind, entry) => collection(db, 'reports').push({kind, ...entry});
 
-  app.post('/moments/comments/:id/report', async request => {
+  /** Any moment of the caller's tenant (one the caller hid may still be reported). @param {any} request @param {number} id */
+  const tenantMoment = (request, id) => moments().find(m => m.id === id && sameTenant(m, request.account));
+  /** A comment on a moment the caller may read. @param {any} request @param {unknown} id */
+  const readableComment = (request, id) => {
+    const c = comments().find(x => x.id === Number(id));
+    return c && readableMoment(request, c.moment_id) ? c : undefined;
+  };
+
+  app.post('/moments/comments/:id/report', async (request, reply) => {
+    if (!readableComment(request, param(request))) {
+      return refuse(reply, 404, 'No such comment');
+    }
     report('moment_comment', {by: request.account.id, comment_id: param(request)});
     return {data: {success: true}};
   });
@@ -193,24 +226,35 @@ export default function momentRoutes(app, {db}) {
   app.post('/moments/reply/hide', async (request, reply) => {
     const {moment_reply_id} = /** @type {Record<string, unknown>} */ (request.body ?? {});
     const c = comments().find(x => x.id === Number(moment_reply_id));
-    if (!c) {
+    if (!c || !readableMoment(request, c.moment_id)) {
       return refuse(reply, 404, 'No such comment');
     }
     c.hidden_by = [...(c.hidden_by ?? []), request.account.id];
     return {data: {success: true}};
   });
 
-  app.post('/reports/moment-reply', async request => {
-    report('moment_reply', {by: request.account.id, ...(/** @type {object} */ (request.body))});
+  app.post('/reports/moment-reply', async (request, reply) => {
+    const body = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    if (!readableComment(request, body.moment_reply_id)) {
+      return refuse(reply, 404, 'No such comment');
+    }
+    report('moment_reply', {by: request.account.id, moment_id: body.moment_id, moment_reply_id: body.moment_reply_id});
     return {data: {success: true}};
   });
 
-  app.post('/reports/moment', async request => {
-    report('moment', {by: request.account.id, ...(/** @type {object} */ (request.body))});
+  app.post('/reports/moment', async (request, reply) => {
+    const body = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    if (!tenantMoment(request, Number(body.moment_id))) {
+      return refuse(reply, 404, 'No such moment');
+    }
+    report('moment', {by: request.account.id, moment_id: body.moment_id});
     return {data: {success: true}};
   });
 
-  app.post('/moments/:id/report', async request => {
+  app.post('/moments/:id/report', async (request, reply) => {
+    if (!tenantMoment(request, param(request))) {
+      return refuse(reply, 404, 'No such moment');
+    }
     report('moment', {by: request.account.id, moment_id: param(request)});
     return {data: {success: true}};
   });

@@ -45,7 +45,7 @@ export default function postRoutes(app, {db}) {
     if (isSensitive(db, content)) {
       return refuse(reply, 400, 'The text holds banned words');
     }
-    const comment = {id: nextId(comments()), post_id: post.id, user_id: request.account.id, parent_id: parentId, content: String(content), created_at: new Date().toISOString(), is_deleted: false};
+    const comment = {id: nextId(comments()), post_id: post.id, user_id: request.account.id, parent_id: parentId, content: String(content), created_at: db.nowIso(), is_deleted: false};
     comments().push(comment);
     return {data: commentView(comment)};
   };
@@ -115,7 +115,7 @@ export default function postRoutes(app, {db}) {
     const id = nextId(posts());
     const post = {
       id, user_id: request.account.id, artist_id: fields.artist_id ?? (findArtist(db, request.account.id) ? request.account.id : null),
-      text: fields.text, type: fields.type, created_at: new Date().toISOString(),
+      text: fields.text, type: fields.type, created_at: db.nowIso(),
       media: fields.files.map((/** @type {any} */ f, /** @type {number} */ index) => ({id: id * 10 + index, url: String(f.url ?? f), type: 'image', index})),
       likes: [],
     };

@@ -36,11 +36,11 @@ export default function recordingRoutes(app, {db}) {
   app.get('/recordings/:name', {config: {auth: 'public'}}, async (request, reply) => {
     const {name} = /** @type {{name: string}} */ (request.params);
     const session = collection(db, 'call_sessions').find(
-      s => typeof s.recording_url === 'string' && s.recording_url.endsWith(`/recordings/${name}`),
+      s => typeof s.url === 'string' && s.url !== '' && s.url.endsWith(`/recordings/${name}`),
     );
     if (!session) {
       return reply.code(404).send({message: 'Not found'});
     }
-    return reply.type('audio/wav').send(toneWav(Number(session.duration) || 1));
+    return reply.type('audio/wav').send(toneWav(Number(session.seconds) || 1));
   });
 }

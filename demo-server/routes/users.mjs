@@ -1,5 +1,15 @@
 // Users, artists and profiles.
-import {acceptEmptyJson, author, CLIENT_KEY, collection, findArtist, findUser, membershipDetail, membershipOf, refuse, tenantArtists} from '../content.mjs';
+import {acceptEmptyJson, author, CLIENT_KEY, collection, findArtist, findUser, membershipDetail, membershipOf, refuse, tenantArtists, tenantOf, without} from '../content.mjs';
+
+/**
+ * Members of an account that only its owner reads: phone number, chat and push channels,
+ * device and personal data, account state.
+ */
+const PRIVATE_USER_MEMBERS = [
+  'phone_number', 'pubnub_uuid', 'pubnub_channel_group', 'noti_channel', 'tenant_queue_channel', 'artist_group_channel',
+  'device_token', 'birth_date', 'gender', 'country', 'language', 'ban_end_at', 'resign_reserved', 'resign_date', 'stop',
+  'notification', 'last_seen_at', 'restricted', 'tenant_name', 'collectbook', 'collectbook_size',
+];
 
 /** Members a profile update may change. */
 const PROFILE_KEYS = ['device_token', 'name', 'bio_text', 'profile_text', 'profile_image', 'gender', 'country', 'music', 'birth_date', 'wallpaper_url'];
@@ -15,6 +25,13 @@ export default function userRoutes(app, {db}) {
   const hashView = user => ({id: user.id, name: user.name, profile_image: user.profile_image ?? null, hash_id: user.hash_id});
   /** @param {any} request */
   const idParam = request => Number(/** @type {any} */ (request.params).id);
+  /** The user of the path, when it is one of the caller's tenant. @param {any} request */
+  const tenantUser = request => {
+    const user = findUser(db, idParam(request));
+    return user && tenantOf(db, idParam(request)) === request.account.tenant_name ? user : undefined;
+  };
+  /** A user record as another account sees it. @param {Record<string, any>} user */
+  const othersView = user => without(user, ...PRIVATE_USER_MEMBERS);
 
   app.get('/users/artists/onboarding', {config: {auth: 'public'}}, async (request, reply) => {
     if (request.headers.api_key !== CLIENT_KEY) {
@@ -63,7 +80,7 @@ export default function userRoutes(app, {db}) {
             use_voice: a.use_voice,
             call_seconds: collection(db, 'call_sessions')
               .filter(s => s.user_id === request.account.id && s.artist_id === a.id)
-              .reduce((sum, s) => sum + s.duration, 0),
+              .reduce((sum, s) => sum + (Number(s.seconds) || 0), 0),
             membership: membershipDetail(membership),
             heart_summary: relation
               ? {id: relation.id, start_date: relation.start_date, point: relation.point, level: relation.level}
@@ -94,7 +111,7 @@ export default function userRoutes(app, {db}) {
 
   app.patch('/users/friend', async request => {
     const {users = []} = /** @type {{users?: any[]}} */ (request.body ?? {});
-    const known = [...db.accounts, ...collection(db, 'artists')];
+    const known = [...db.accounts, ...collection(db, 'artists')].filter(u => u.tenant_name === request.account.tenant_name);
     const friend = [];
     const notFriend = [];
     for (const [index, entry] of users.entries()) {
@@ -109,31 +126,34 @@ export default function userRoutes(app, {db}) {
     return {data: {friend, not_friend: notFriend}};
   });
 
-  /** @param {string} text @param {boolean} artistsOnly */
-  const search = (text, artistsOnly) => {
+  /** Users of the caller's tenant whose name holds the text. @param {any} account @param {string} text @param {boolean} artistsOnly */
+  const search = (account, text, artistsOnly) => {
     const lower = String(text ?? '').toLowerCase();
     const pool = artistsOnly ? collection(db, 'artists') : [...collection(db, 'artists'), ...db.accounts.filter(a => !a.is_artist)];
-    return pool.filter(u => String(u.name).toLowerCase().includes(lower)).map(hashView);
+    return pool
+      .filter(u => u.tenant_name === account.tenant_name && String(u.name).toLowerCase().includes(lower))
+      .map(hashView);
   };
 
   app.get('/users/search', async request => {
     const {text, filter_member} = /** @type {Record<string, string>} */ (request.query);
-    return {data: {users: search(text, filter_member === 'true')}};
+    return {data: {users: search(request.account, text, filter_member === 'true')}};
   });
 
   app.get('/users/search-member', async request => {
     const {text} = /** @type {Record<string, string>} */ (request.query);
-    return {data: {users: search(text, false)}};
+    return {data: {users: search(request.account, text, false)}};
   });
 
   app.patch('/users/heartbeat', async request => {
-    request.account.last_seen_at = new Date().toISOString();
+    request.account.last_seen_at = db.nowIso();
     return {data: {success: true}};
   });
 
   app.get('/users/:id', async (request, reply) => {
     const id = idParam(request);
-    const user = findUser(db, id);
+    const found = tenantUser(request);
+    const user = found && id !== request.account.id ? othersView(found) : found;
     if (!user) {
       return refuse(reply, 404, 'No such user');
     }
@@ -178,7 +198,7 @@ export default function userRoutes(app, {db}) {
     if (id !== request.account.id) {
       return refuse(reply, 403, 'Only your own account can be deleted');
     }
-    const reservation = new Date(Date.now() + 7 * 24 * 3600 * 1000).toISOString();
+    const reservation = new Date(db.now().getTime() + 7 * 24 * 3600 * 1000).toISOString();
     request.account.resign_reserved = true;
     request.account.resign_date = reservation;
     return {data: {success: true, reservation_date: reservation}};
@@ -186,7 +206,7 @@ export default function userRoutes(app, {db}) {
 
   app.post('/users/:id/ban', async (request, reply) => {
     const id = idParam(request);
-    if (!findUser(db, id)) {
+    if (!tenantUser(request)) {
       return refuse(reply, 404, 'No such user');
     }
     const {ban} = /** @type {{ban?: boolean}} */ (request.body ?? {});
@@ -202,7 +222,7 @@ export default function userRoutes(app, {db}) {
 
   app.patch('/users/:id/follow', async (request, reply) => {
     const id = idParam(request);
-    if (!findArtist(db, id)) {
+    if (!findArtist(db, id) || !tenantUser(request)) {
       return refuse(reply, 404, 'No such artist');
     }
     const {follow} = /** @type {{follow?: boolean}} */ (request.body ?? {});
@@ -216,20 +236,22 @@ export default function userRoutes(app, {db}) {
     return {data: {success: true, follow: Boolean(follow)}};
   });
 
-  app.get('/users/:id/follower', async request => ({
-    data: {users: follows().filter(f => f.artist_id === idParam(request)).map(f => author(db, f.user_id))},
-  }));
+  app.get('/users/:id/follower', async (request, reply) =>
+    tenantUser(request)
+      ? {data: {users: follows().filter(f => f.artist_id === idParam(request)).map(f => author(db, f.user_id))}}
+      : refuse(reply, 404, 'No such user'),
+  );
 
-  app.get('/users/:id/following', async request => ({
-    data: {users: followedIds(idParam(request)).map(artistId => author(db, artistId))},
-  }));
+  app.get('/users/:id/following', async (request, reply) =>
+    tenantUser(request) ? {data: {users: followedIds(idParam(request)).map(artistId => author(db, artistId))}} : refuse(reply, 404, 'No such user'),
+  );
 
-  app.get('/users/:id/friend', async request => ({
-    data: {users: followedIds(idParam(request)).map(artistId => author(db, artistId))},
-  }));
+  app.get('/users/:id/friend', async (request, reply) =>
+    tenantUser(request) ? {data: {users: followedIds(idParam(request)).map(artistId => author(db, artistId))}} : refuse(reply, 404, 'No such user'),
+  );
 
   app.post('/users/:id/report', async (request, reply) => {
-    if (!findUser(db, idParam(request))) {
+    if (!tenantUser(request)) {
       return refuse(reply, 404, 'No such user');
     }
     collection(db, 'reports').push({kind: 'user', by: request.account.id, user_id: idParam(request)});

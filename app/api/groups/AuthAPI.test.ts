@@ -63,7 +63,7 @@ describe('AuthAPI', () => {
       isArtist: false,
       profileImage: expect.stringMatching(/\/api\/images\/account-1\.svg$/),
       tenant_queue_channel: 'queue-ostrel',
-      createdAt: '2024-03-01T09:00:00.000Z',
+      createdAt: '2025-03-01T09:00:00.000Z',
     });
   });
 
@@ -116,15 +116,18 @@ describe('AuthAPI', () => {
       country: 'KR',
       is_artist: false,
       device_uuid: 'dev-9',
-      invitation_code: 'INVITE1',
+      invitation_code: 'YD2024',
       version: '2.1.0',
     });
     expect(sent('/auth/sign-up').keys).toEqual([
       'name', 'phone_number', 'platform', 'tenant_name', 'gender', 'birth_date', 'timezone',
       'language', 'country', 'is_artist', 'device_uuid', 'invitation_code', 'version',
     ]);
-    expect(user).toMatchObject({name: 'Joon', phoneNumber: '+821055550000', tenant_queue_channel: 'queue-yunde'});
-    expect(typeof user.token).toBe('string');
+    expect(user).toMatchObject({name: 'Joon', phoneNumber: '+821055550000', tenant_queue_channel: 'queue-yunde', isArtist: false});
+    // Every member the session keys are written from is there, a picture included.
+    for (const member of ['token', 'pubnubUuid', 'phoneNumber', 'name', 'profileImage', 'id', 'notiChannel', 'createdAt'] as const) {
+      expect(user[member]).toEqual(expect.anything());
+    }
   });
 
   test('signUp leaves an absent invitation code out of the body', async () => {

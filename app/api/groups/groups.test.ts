@@ -155,8 +155,8 @@ describe('UtilsAPI', () => {
   });
 
   test('checkInviteCode sends the record as the query and no headers of its own', async () => {
-    await expect(api.utils.checkInviteCode({code: 'YUNDE2024', tenant_name: 'yunde'})).resolves.toEqual({exists: true, available: true});
-    expect(lastSent()).toMatchObject({url: '/utils/check/invitation-code?code=YUNDE2024&tenant_name=yunde', authorization: undefined});
+    await expect(api.utils.checkInviteCode({code: 'YD2024', tenant_name: 'yunde'})).resolves.toEqual({exists: true, available: true});
+    expect(lastSent()).toMatchObject({url: '/utils/check/invitation-code?code=YD2024&tenant_name=yunde', authorization: undefined});
   });
 
   test('checkId and getCities send the bare token as x-access-token', async () => {
@@ -203,12 +203,12 @@ describe('UtilsAPI', () => {
 
 describe('AlarmsAPI', () => {
   const cases: Case[] = [
-    ['get', g => g.alarms.get({channel_name: 'dm-1-2'}), {method: 'GET', url: '/alarms?channel_name=dm-1-2'}, r => expect((r as {id: number}[]).map(a => a.id)).toEqual([200, 201])],
+    ['get', g => g.alarms.get({channel_name: 'dm-1-2'}), {method: 'GET', url: '/alarms?channel_name=dm-1-2'}, r => expect((r as {id: number}[]).map(a => a.id)).toEqual([200, 201, 202])],
     [
       'update',
       g => g.alarms.update(201, '2024-06-16', '2024-06-16T20:00:00.000Z', [6]),
       {method: 'PATCH', url: '/alarms/201', keys: ['time_info'], body: {time_info: {timestamp: '2024-06-16T20:00:00.000Z', date: '2024-06-16', repeat_days: [6]}}},
-      r => expect(r).toMatchObject({id: 201, time_info: {date: '2024-06-16'}}),
+      r => expect(r).toMatchObject({id: 201, time_info: {date: '2024-06-16'}, due: '2024-06-16T20:00:00.000Z', repeat_days: [6]}),
     ],
     ['delete', g => g.alarms.delete({alarm_id: 200}), {method: 'DELETE', url: '/alarms/200'}, r => expect(r).toEqual({success: true})],
   ];
@@ -292,7 +292,7 @@ describe('UsersAPI', () => {
     expect(request.url).toBe(`${BASE}/users/artists/onboarding?tenant_name=yunde&language=zh`);
     expect(request.headers).toMatchObject({api_key: 'demo00client', 'content-type': 'application/json'});
     expect(request.headers.authorization).toBeUndefined();
-    expect(data.artists.map(a => a.id)).toEqual([4, 107, 108, 109, 110]);
+    expect(data.artists.map(a => a.id)).toEqual([4, 107, 108, 109, 110, 114]);
     expect(data.artist_groups).toContain('Rhee Band');
   });
 });
@@ -301,17 +301,19 @@ describe('ChatsAPI', () => {
   const cases: Case[] = [
     ['fetchChatRooms without a sort key sends no query', g => g.chats.fetchChatRooms(), {method: 'GET', url: '/chats/chatrooms/'}, r => {
       const rooms = (r as ChatRoomsModel).artistList ?? [];
-      expect(rooms.map(x => x.lastMessage.contentType).sort()).toEqual([1, 2, 3, 99, 99]);
-      expect(rooms.find(x => x.channelName === 'dm-1-104')?.lastMessage).toEqual({contentType: 99});
+      expect(rooms.map(x => x.lastMessage.contentType).sort()).toEqual([1, 1, 1, 2, 3, 99]);
+      // A kind the app does not know (7) reads as 99.
+      expect(rooms.find(x => x.channelName === 'dm-1-105')?.lastMessage).toMatchObject({contentType: 99});
       expect((r as ChatRoomsModel).chatroomList).toBeUndefined();
     }],
     ['fetchChatRooms with a sort key', g => g.chats.fetchChatRooms('unread'), {method: 'GET', url: '/chats/chatrooms/?sort_by=unread'}, r => expect(r).toBeInstanceOf(ChatRoomsModel)],
-    ['fetchArtistSuggestions', g => g.chats.fetchArtistSuggestions(), {method: 'GET', url: '/chats/chatrooms/suggestion'}, r => expect((r as {artists: {id: number}[]}).artists.map(a => a.id)).toEqual([105, 106])],
+    ['fetchArtistSuggestions', g => g.chats.fetchArtistSuggestions(), {method: 'GET', url: '/chats/chatrooms/suggestion'}, r => expect((r as {artists: {id: number}[]}).artists.map(a => a.id)).toEqual([106, 111, 112, 113])],
     ['fetchChatroomHistory', g => g.chats.fetchChatroomHistory('dm-1-2'), {method: 'GET', url: '/chats/chatrooms/dm-1-2/history'}, r => expect((r as ChatRoomsModel).chatroomList?.[0].channelName).toBe('dm-1-2')],
     ['fetchCallSessions', g => g.chats.fetchCallSessions('dm-1-2'), {method: 'GET', url: '/chats/call-session?channel_name=dm-1-2&sort_by=created_at&order=DESC'}, r => {
-      const sessions = (r as {sessions: {id: number; recording_url: string | null}[]}).sessions;
-      expect(sessions.map(s => s.id)).toEqual([701, 700]);
-      expect(sessions.map(s => s.recording_url === null)).toEqual([true, false]);
+      const sessions = (r as {sessions: {id: number; url?: string | null; seconds?: number}[]}).sessions;
+      expect(sessions.map(s => s.id)).toEqual([700, 701, 704, 705]);
+      expect(sessions.map(s => Boolean(s.url))).toEqual([true, false, true, false]);
+      expect(sessions.map(s => s.seconds)).toEqual([95, 40, 3725, undefined]);
     }],
     ['fetchChatRoom', g => g.chats.fetchChatRoom('dm-1-2'), {method: 'GET', url: '/chats/chatrooms/dm-1-2'}, r => expect(r).toEqual(Object.assign(new PostChatRoomModel({}), {channelName: 'dm-1-2', isGroup: false}))],
     ['updateChatRooms', g => g.chats.updateChatRooms({channelName: 'dm-1-2', name: 'Sora'}), {method: 'PATCH', url: '/chats/chatrooms/dm-1-2', keys: ['name']}, r => expect(r).toEqual({success: true})],
@@ -338,7 +340,8 @@ describe('ChatsAPI', () => {
     let request = server.received[server.received.length - 1];
     expect(request.url).toBe(`${BASE}/chats/chatrooms/artist?sort_by=latest&size=100`);
     expect(request.headers).toMatchObject({'cache-control': 'no-cache', pragma: 'no-cache', authorization: `Bearer ${ARTIST_TOKEN}`});
-    expect(first.whitelistChatroomList?.map(r => r.channelName)).toEqual(['dm-1-2']);
+    expect(first.whitelistChatroomList?.map(r => r.channelName)).toEqual(expect.arrayContaining(['dm-1-2', 'dm-1001-2']));
+    expect(first.whitelistChatroomList).toHaveLength(13);
     expect(first.companionChatroom).toEqual({channel_name: 'companion-2', last_message: null});
     await artist.chats.fetchChatRoomArtist('latest', 0, '2024-06-01T12:10:00.000Z');
     request = server.received[server.received.length - 1];
@@ -358,8 +361,8 @@ describe('ChatsAPI', () => {
   });
 
   test('createChatRoom uses the free chat, then answers 402', async () => {
-    await expect(api.chats.createChatRoom(105, true)).resolves.toEqual({channel_name: 'dm-1-105'});
-    const refused = await api.chats.createChatRoom(106, false).catch((e: unknown) => e);
+    await expect(api.chats.createChatRoom(106, true)).resolves.toEqual({channel_name: 'dm-1-106'});
+    const refused = await api.chats.createChatRoom(111, false).catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(HTTPError);
     expect(refused).toMatchObject({statusCode: 402});
   });
@@ -373,7 +376,8 @@ describe('MemberShipAPI and PayledgerAPI', () => {
   const cases: Case[] = [
     ['fetchMemberships', g => g.membership.fetchMemberships(), {method: 'GET', url: '/memberships'}, r => {
       const list = (r as MemberShipListModel).memberShips;
-      expect(list.map(m => m.artist.id)).toEqual([2, 101, 102, 103]);
+      // 106: the free chat opened above.
+      expect(list.map(m => m.artist.id)).toEqual([2, 101, 102, 103, 106]);
       expect(list.find(m => m.artist.id === 103)?.plan).toBeUndefined();
     }],
     ['fetchMemberShipDetail', g => g.membership.fetchMemberShipDetail({membership_id: 2}), {method: 'GET', url: '/memberships/2'}, r => {
@@ -382,13 +386,13 @@ describe('MemberShipAPI and PayledgerAPI', () => {
     }],
     [
       'postSubscription',
-      g => g.membership.postSubscription({product_id: 'ostrel.membership.monthly', transaction_id: 't1', currency: 'USD', method: 'GOOGLE', amount: 5.99, event_funnel: 'subscription_funnel_chat', package_name: 'app'}),
+      g => g.membership.postSubscription({product_id: 'Jun Membership', transaction_id: 't1', currency: 'USD', method: 'GOOGLE', amount: 5.99, event_funnel: 'subscription_funnel_chat', package_name: 'app'}),
       {method: 'POST', url: '/memberships/subscribe', keys: ['product_id', 'transaction_id', 'method', 'amount', 'currency', 'event_funnel', 'package_name']},
-      r => expect(r).toMatchObject({success: true}),
+      r => expect(r).toMatchObject({success: true, membership_id: 3, is_first_subscribe: false}),
     ],
     ['fetchMemberShipPurchaseLedger', g => g.membership.fetchMemberShipPurchaseLedger({membership_id: 1}), {method: 'GET', url: '/memberships/1/purchase-ledger'}, r => {
       expect(r).toBeInstanceOf(MemberShipPurchaseLedgerModel);
-      expect((r as MemberShipPurchaseLedgerModel).purchaseLedger[0].createdAt).toBe('2024-05-01T00:00:00.000Z');
+      expect((r as MemberShipPurchaseLedgerModel).purchaseLedger[0].createdAt).toBe('2026-04-10T03:00:00.000Z');
     }],
     ['fetchmembershipSuggestion', g => g.membership.fetchmembershipSuggestion(), {method: 'GET', url: '/memberships/suggestion'}, r => {
       const list = r as MemberShipArtistModel[];
@@ -397,8 +401,9 @@ describe('MemberShipAPI and PayledgerAPI', () => {
     }],
     ['payledger get', g => g.payledger.get(), {method: 'GET', url: '/payledger/'}, r => {
       const ledger = r as PurchaseLedgerResponseModel;
-      expect(ledger.payLedger[0].createdAt).toEqual(new Date('2024-05-01T00:00:00.000Z'));
-      expect(ledger.scheduledPayments.map(p => p.artist.id)).toEqual([2, 101]);
+      expect(ledger.payLedger[0].createdAt).toEqual(new Date('2026-04-10T03:00:00.000Z'));
+      // 102: renewed by the subscription above.
+      expect(ledger.scheduledPayments.map(p => p.artist.id)).toEqual([2, 101, 102]);
     }],
   ];
   test.each(cases)('%s', (_name, call, sent, check) => runCase(call, sent, check));
@@ -410,7 +415,7 @@ describe('PostsAPI', () => {
       expect(r).toBeInstanceOf(PostsModel);
       expect((r as PostsModel).posts.map(p => p.id)).toEqual([52, 51]);
     }],
-    ['fetchPost', g => g.posts.fetchPost({post_id: 51}), {method: 'GET', url: '/posts/51'}, r => expect(r).toMatchObject({likeCnt: 1, liked: true, comment: [{reply: [{content: 'Thanks'}]}]})],
+    ['fetchPost', g => g.posts.fetchPost({post_id: 51}), {method: 'GET', url: '/posts/51'}, r => expect(r).toMatchObject({likeCnt: 1, liked: true, comment: [{reply: [{content: 'Thank you, Mina!'}]}]})],
     ['comment', g => g.posts.comment({post_id: 52, content: 'Nice'}), {method: 'POST', url: '/posts/52/comment', keys: ['content']}, r => expect(r).toMatchObject({content: 'Nice', reply: []})],
     ['commentReply', g => g.posts.commentReply({post_id: 51, comment_id: 60, content: 'Me too'}), {method: 'POST', url: '/posts/51/comment/60/reply', keys: ['content']}, r => expect(r).toMatchObject({content: 'Me too'})],
     ['patchComment', g => g.posts.patchComment({comment_id: 60, content: 'Great!!'}), {method: 'PATCH', url: '/posts/comment/60', keys: ['content']}, r => expect(r).toEqual({success: true})],
@@ -442,50 +447,68 @@ describe('PostsAPI', () => {
 describe('ArtistsAPI, PlayListAPI, DiaryAPI and EventsAPI', () => {
   const cases: Case[] = [
     ['getArtistContentById', g => g.artists.getArtistContentById({artistId: 2, type: 'collectbook'}), {method: 'GET', url: '/artists/2/contents?type=collectbook'}, r => expect(r).toMatchObject({num_total_contents: 3, contents: [{url: expect.stringContaining('card-2-0')}, {}, {}]})],
-    ['getMemories with an empty search sends only the sort', g => g.artists.getMemories({sortType: 'latest', searchText: ''}), {method: 'GET', url: '/artists/memories/?sort=latest'}, r => expect(r).toMatchObject({total: 12, public: 8, private: 4})],
+    ['getPlayList', g => g.playList.getPlayList(300), {method: 'GET', url: '/playlists/300'}, r => expect(r).toMatchObject([{id: 3001, apple_id: '1440857781'}, {id: 3002}])],
+    ['deletePlayList', g => g.playList.deletePlayList(300, 3001), {method: 'DELETE', url: '/playlists/300/musics/3001'}, r => expect(r).toBe(true)],
+    ['getDiaries with the date alone', g => g.diary.getDiaries('2026-05-17'), {method: 'GET', url: '/diaries?date=2026-05-17&size=10&last_id=0'}, r => expect(r).toMatchObject({diaries: [{id: 1}, {id: 2}]})],
+    ['createDiary', g => g.diary.createDiary('Concert', 'text', '2024-06-02'), {method: 'POST', url: '/diaries', keys: ['content', 'type', 'date']}, r => expect(r).toMatchObject({diary: {content: 'Concert'}})],
+    ['updateDiary', g => g.diary.updateDiary(1, 'Edited', 'text', '2024-06-01'), {method: 'PATCH', url: '/diaries/1', keys: ['content', 'type', 'date']}, r => expect(r).toMatchObject({diary: {id: 1, content: 'Edited'}})],
+    ['deleteDiary', g => g.diary.deleteDiary(2), {method: 'DELETE', url: '/diaries/2'}, r => expect(r).toBe(true)],
+    ['fetchMyRewards', g => g.events.fetchMyRewards(), {method: 'GET', url: '/events/my-rewards'}, r => expect((r as {rewards: unknown[]}).rewards).toHaveLength(5)],
+  ];
+  test.each(cases)('%s', (_name, call, sent, check) => runCase(call, sent, check));
+
+  describe('memories of the signed-in artist', () => {
+    beforeEach(() => {
+      api = makeGroups(ARTIST_TOKEN);
+    });
+    const memoryCases: Case[] = [
+    ['getMemories with an empty search sends only the sort', g => g.artists.getMemories({sortType: 'latest', searchText: ''}), {method: 'GET', url: '/artists/memories/?sort=latest'}, r => expect(r).toMatchObject({total: 26, public: 17, private: 9})],
     [
       'getMemories with a search and a cursor',
-      g => g.artists.getMemories({sortType: 'significance', searchText: 'cat', lastId: 801, lastTimestamp: '2024-05-02T10:00:00.000Z', lastSignificance: 7}),
-      {method: 'GET', url: '/artists/memories/?sort=significance&search=cat&last_id=801&last_timestamp=2024-05-02T10%3A00%3A00.000Z&last_significance=7'},
+      g => g.artists.getMemories({sortType: 'significance', searchText: 'cat', lastId: 801, lastTimestamp: '2026-05-20T01:00:00.000Z', lastSignificance: 0.75}),
+      {method: 'GET', url: '/artists/memories/?sort=significance&search=cat&last_id=801&last_timestamp=2026-05-20T01%3A00%3A00.000Z&last_significance=0.75'},
       r => expect(r).toHaveProperty('memories'),
     ],
     ['updateMemory', g => g.artists.updateMemory({id: 800, content: 'You love rain', privacy: 'public'}), {method: 'PATCH', url: '/artists/memories/800', keys: ['content', 'privacy']}, r => expect(r).toBe(true)],
     ['deleteMemory', g => g.artists.deleteMemory({id: 801}), {method: 'DELETE', url: '/artists/memories/801'}, r => expect(r).toBe(true)],
-    ['getPlayList', g => g.playList.getPlayList(300), {method: 'GET', url: '/playlists/300'}, r => expect(r).toMatchObject([{id: 3001, apple_id: '1440857781'}, {id: 3002}])],
-    ['deletePlayList', g => g.playList.deletePlayList(300, 3001), {method: 'DELETE', url: '/playlists/300/musics/3001'}, r => expect(r).toBe(true)],
-    ['getDiaries with the date alone', g => g.diary.getDiaries('2024-06-01'), {method: 'GET', url: '/diaries?date=2024-06-01&size=10&last_id=0'}, r => expect(r).toMatchObject({diaries: [{id: 1}, {id: 2}]})],
-    ['createDiary', g => g.diary.createDiary('Concert', 'text', '2024-06-02'), {method: 'POST', url: '/diaries', keys: ['content', 'type', 'date']}, r => expect(r).toMatchObject({diary: {content: 'Concert'}})],
-    ['updateDiary', g => g.diary.updateDiary(1, 'Edited', 'text', '2024-06-01'), {method: 'PATCH', url: '/diaries/1', keys: ['content', 'type', 'date']}, r => expect(r).toMatchObject({diary: {id: 1, content: 'Edited'}})],
-    ['deleteDiary', g => g.diary.deleteDiary(2), {method: 'DELETE', url: '/diaries/2'}, r => expect(r).toBe(true)],
-    ['fetchMyRewards', g => g.events.fetchMyRewards(), {method: 'GET', url: '/events/my-rewards'}, r => expect((r as {rewards: unknown[]}).rewards).toHaveLength(2)],
-  ];
-  test.each(cases)('%s', (_name, call, sent, check) => runCase(call, sent, check));
+    ];
+    test.each(memoryCases)('%s', (_name, call, sent, check) => runCase(call, sent, check, `Bearer ${ARTIST_TOKEN}`));
 
-  test('a changed memory shows in the next read', async () => {
-    await api.artists.updateMemory({id: 802, content: 'Plays the violin', privacy: 'private'});
-    const page = await api.artists.getMemories({sortType: 'latest', searchText: 'violin'});
-    expect(page?.memories).toEqual([expect.objectContaining({id: 802, privacy: 'private'})]);
+    test('a changed memory shows in the next read', async () => {
+      await api.artists.updateMemory({id: 802, content: 'Plays the violin', privacy: 'private'});
+      const page = await api.artists.getMemories({sortType: 'latest', searchText: 'violin'});
+      expect(page?.memories).toEqual([expect.objectContaining({id: 802, privacy: 'private', updated_at: expect.any(String)})]);
+    });
+
+    test('a fan has none and cannot change any', async () => {
+      const fan = makeGroups(FAN_TOKEN);
+      await expect(fan.artists.getMemories({sortType: 'latest'})).resolves.toMatchObject({memories: [], total: 0});
+      await expect(fan.artists.deleteMemory({id: 803})).rejects.toMatchObject({statusCode: 404});
+    });
   });
 });
 
 describe('MomentsAPI', () => {
   const cases: Case[] = [
-    ['getFanMoments', g => g.moment.getFanMoments('2,101', 3010, '2024-06-11T08:00:00.000Z'), {method: 'GET', url: '/moments?artist_ids=2%2C101&last_id=3010&last_timestamp=2024-06-11T08%3A00%3A00.000Z'}, r => expect((r as {id: number}[]).map(m => m.id)).toEqual([3001, 3000])],
+    ['getFanMoments', g => g.moment.getFanMoments('2,101', 3010, '2024-06-11T08:00:00.000Z'), {method: 'GET', url: '/moments?artist_ids=2%2C101&last_id=3010&last_timestamp=2024-06-11T08%3A00%3A00.000Z'}, r => expect((r as {id: number}[]).map(m => m.id)).toEqual([3011, 3012, 3013])],
     ['getFanMomentDetail', g => g.moment.getFanMomentDetail(3000), {method: 'GET', url: '/moments/3000'}, r => expect(r).toMatchObject({id: 3000, emojis: [{emoji: '❤️'}], comments: []})],
-    ['getArtistMomentComments without forArtist', g => g.moment.getArtistMomentComments({momentId: 3000}), {method: 'GET', url: '/moments/3000/comments?size=10&for_artist=false'}, r => expect(r).toMatchObject([{id: 4000, reply_count: 2}])],
+    ['getArtistMomentComments without forArtist', g => g.moment.getArtistMomentComments({momentId: 3000}), {method: 'GET', url: '/moments/3000/comments?size=10&for_artist=false'}, r => {
+      // Newest first, a page of ten of the fourteen.
+      expect((r as {id: number}[]).map(c => c.id)).toEqual([4026, 4025, 4024, 4023, 4022, 4021, 4020, 4019, 4018, 4017]);
+    }],
     ['getArtistMomentComments for the artist', g => g.moment.getArtistMomentComments({momentId: 3000, forArtist: true, lastId: 1, lastTimestamp: 't'}), {method: 'GET', url: '/moments/3000/comments?size=10&last_id=1&last_timestamp=t&for_artist=true'}, r => expect(Array.isArray(r)).toBe(true)],
-    ['getMomentCommentReplies with size 0', g => g.moment.getMomentCommentReplies({momentId: 3000, commentId: 4000, size: 0}), {method: 'GET', url: '/moments/3000/comments/4000/replies?size=10'}, r => expect((r as unknown[]).length).toBe(2)],
-    ['getMomentCommentReplies with size 5 and a cursor', g => g.moment.getMomentCommentReplies({momentId: 3000, commentId: 4000, size: 5, lastTimestamp: 'x', lastId: 4001}), {method: 'GET', url: '/moments/3000/comments/4000/replies?size=5&last_timestamp=x&last_id=4001'}, r => expect(r).toMatchObject([{id: 4002}])],
+    ['getMomentCommentReplies with size 0', g => g.moment.getMomentCommentReplies({momentId: 3000, commentId: 4000, size: 0}), {method: 'GET', url: '/moments/3000/comments/4000/replies?size=10'}, r => expect((r as unknown[]).length).toBe(10)],
+    ['getMomentCommentReplies with size 5 and a cursor', g => g.moment.getMomentCommentReplies({momentId: 3000, commentId: 4000, size: 5, lastTimestamp: 'x', lastId: 4001}), {method: 'GET', url: '/moments/3000/comments/4000/replies?size=5&last_timestamp=x&last_id=4001'}, r => expect((r as {id: number}[]).map(x => x.id)).toEqual([4002, 4003, 4004, 4005, 4006])],
     ['hideComment', g => g.moment.hideComment({momentId: 3000, commentId: 4000}), {method: 'POST', url: '/moments/reply/hide', body: {moment_id: 3000, moment_reply_id: 4000}}, r => expect(r).toEqual({success: true})],
     ['reportCommentByFan', g => g.moment.reportCommentByFan({momentId: 3000, commentId: 4001}), {method: 'POST', url: '/reports/moment-reply', keys: ['moment_id', 'moment_reply_id']}, r => expect(r).toEqual({success: true})],
     ['reportMomentByFan', g => g.moment.reportMomentByFan({momentId: 3000}), {method: 'POST', url: '/reports/moment', keys: ['moment_id']}, r => expect(r).toEqual({success: true})],
     ['reportMoment', g => g.moment.reportMoment({momentId: 3000}), {method: 'POST', url: '/moments/3000/report', ...EMPTY}, r => expect(r).toEqual({success: true})],
     ['reportComment', g => g.moment.reportComment({commentId: 4001}), {method: 'POST', url: '/moments/comments/4001/report', ...EMPTY}, r => expect(r).toEqual({success: true})],
     ['sendComment', g => g.moment.sendComment({momentId: 3001, content: 'Wow'}), {method: 'POST', url: '/moments/3001/comments', keys: ['content']}, r => expect(r).toMatchObject({content: 'Wow', reply: [], reply_count: 0})],
-    ['sendCommentReply', g => g.moment.sendCommentReply({momentId: 3001, commentId: 4003, content: 'Yes'}), {method: 'POST', url: '/moments/3001/comments/4003/replies', keys: ['content']}, r => expect(r).toMatchObject({content: 'Yes', user: {id: 1}})],
+    ['sendCommentReply', g => g.moment.sendCommentReply({momentId: 3001, commentId: 4027, content: 'Yes'}), {method: 'POST', url: '/moments/3001/comments/4027/replies', keys: ['content']}, r => expect(r).toMatchObject({content: 'Yes', user: {id: 1}})],
     ['postMomentEmoji', g => g.moment.postMomentEmoji(3001, '😍'), {method: 'POST', url: '/moments/3001/emoji', keys: ['emoji']}, r => expect(r).toEqual({id: expect.any(Number), emoji: '😍'})],
     ['hideMoment', g => g.moment.hideMoment(3011), {method: 'POST', url: '/moments/3011/hide', ...EMPTY}, r => expect(r).toEqual({success: true})],
-    ['deleteComment', g => g.moment.deleteComment({commentId: 4002}), {method: 'DELETE', url: '/moments/comments/4002'}, r => expect(r).toEqual({success: true})],
+    ['deleteComment', g => g.moment.deleteComment({commentId: 4007}), {method: 'DELETE', url: '/moments/comments/4007'}, r => expect(r).toEqual({success: true})],
   ];
   test.each(cases)('%s', (_name, call, sent, check) => runCase(call, sent, check));
 
@@ -493,12 +516,12 @@ describe('MomentsAPI', () => {
     const reaction = await api.moment.postMomentEmoji(3012, '👍');
     await api.moment.sendComment({momentId: 3012, content: 'First!'});
     let detail = await api.moment.getFanMomentDetail(3012);
-    expect(detail.emojis).toEqual([{id: reaction.id, emoji: '👍'}]);
+    expect(detail.emojis).toContainEqual({id: reaction.id, emoji: '👍'});
     expect((await api.moment.getArtistMomentComments({momentId: 3012})).map(c => c.content)).toContain('First!');
     await expect(api.moment.deleteMomentEmoji(3012, reaction.id)).resolves.toBe(true);
     expect(lastSent()).toMatchObject({method: 'DELETE', url: `/moments/3012/emoji/${reaction.id}`});
     detail = await api.moment.getFanMomentDetail(3012);
-    expect(detail.emojis).toEqual([]);
+    expect(detail.emojis).not.toContainEqual({id: reaction.id, emoji: '👍'});
   });
 
   test('a sensitive comment is refused with 400', async () => {
@@ -509,15 +532,17 @@ describe('MomentsAPI', () => {
     const artist = makeGroups(ARTIST_TOKEN);
     const grid = await artist.moment.getArtistMoments({});
     expect(lastSent().url).toBe('/moments/artists?size=10');
-    expect(grid.moments.map(m => m.id)).toEqual([3002, 3001, 3000]);
-    expect(grid.moments[0]).toMatchObject({status: 'pending', emoji_cnt: 0, comment_cnt: 3});
+    expect(grid.moments.map(m => m.id)).toEqual([3000, 3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009]);
+    expect(grid.moments.map(m => m.status)).toEqual(['approve', 'approve', 'approve', 'pending', 'approve', 'rejected', 'approve', 'hide', 'approve', 'approve']);
+    // Fourteen comments and thirteen replies, less the reply deleted above.
+    expect(grid.moments[0]).toMatchObject({emoji_cnt: 1, comment_cnt: 26});
     const detail = await artist.moment.getArtistMomentDetail(3000);
     expect(detail.moment).toMatchObject({status: 'approve', emojis: [{emoji: '❤️', count: 1}], artist_reacted_comments: [{id: 4000}]});
     await expect(artist.moment.postMoment('New!', [{url: 'http://x/a.png', type: 'image'}])).resolves.toBe(true);
     expect(lastSent()).toMatchObject({url: '/moments', keys: ['text', 'files']});
-    const next = await artist.moment.getArtistMoments({lastId: 3002, lastTimestamp: '2024-06-12T08:00:00.000Z'});
-    expect(lastSent().url).toBe('/moments/artists?size=10&last_id=3002&last_timestamp=2024-06-12T08%3A00%3A00.000Z');
-    expect(next.moments.map(m => m.id)).toEqual([3001, 3000]);
+    const next = await artist.moment.getArtistMoments({lastId: 3009, lastTimestamp: '2026-01-09T11:00:00.000Z'});
+    expect(lastSent().url).toBe('/moments/artists?size=10&last_id=3009&last_timestamp=2026-01-09T11%3A00%3A00.000Z');
+    expect(next.moments.map(m => m.id)).toEqual([3010, 3011, 3012, 3013]);
     await expect(artist.moment.deleteArtistMoment({momentId: 3001})).resolves.toEqual({success: true});
     expect(lastSent()).toMatchObject({method: 'DELETE', url: '/moments/3001'});
   });
