@@ -12,6 +12,7 @@ import {ErrorBoundary} from './ErrorBoundary';
 import {setupGlobalErrorHandlers} from './errorReporting';
 import {navigationRef} from './navigation/navigationRef';
 import {RootStack} from './RootStack';
+import {PlayListSheet, PlayListSheetProvider} from './pages/Redesign/screens/ChatScreen/PlayListSheet';
 import {
   PermissionBannerProvider,
   RefreshProvider,
@@ -50,12 +51,13 @@ export function AppInner() {
           <MembershipEventContextProvider>
             <PortalProvider shouldAddRootHost>
               <PermissionBannerProvider>
-                {/* PlayListSheetProvider goes here, around RefreshProvider. */}
-                <RefreshProvider>
-                  {/* PlayListSheet goes here, first inside RefreshProvider. */}
-                  <CurrentToast />
-                  <RootStack />
-                </RefreshProvider>
+                <PlayListSheetProvider>
+                  <RefreshProvider>
+                    <PlayListSheet />
+                    <CurrentToast />
+                    <RootStack />
+                  </RefreshProvider>
+                </PlayListSheetProvider>
               </PermissionBannerProvider>
               <ToastViewport bottom={60} left={0} right={0} />
             </PortalProvider>
