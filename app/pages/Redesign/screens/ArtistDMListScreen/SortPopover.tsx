@@ -1,11 +1,11 @@
-import React, {Fragment} from 'react';
+import React from 'react';
 import {XStack, YStack} from 'tamagui';
-import {AlertDialog, Button, Icon} from '../../../../components';
 import {HeartLevelImage} from '../../../../components/Membership/HeartLevelImage';
 import {color, Subtext, Text} from '../../../../components/theme';
 import {useTranslate} from '../../../../i18n';
 import {artistDmListStrings} from './artistDmListStrings';
 import {ChatSortType} from './artistRooms';
+import {SortMenu} from './SortMenu';
 
 export type SortPopoverProps = {
   open: boolean;
@@ -30,34 +30,9 @@ const LEGEND = [
 /** The sort menu of the artist's DM list with the legend of the heart colours; it stays open on a choice. */
 export function SortPopover({open, onOpenChange, contentProps, sortType, onChangeSortType}: SortPopoverProps) {
   const t = useTranslate(artistDmListStrings);
+  const options = SORT_OPTIONS.map(([value, label]) => ({value, label: t(label, null, {forceString: true}) as string}));
   return (
-    <AlertDialog
-      open={open}
-      onOpenChange={onOpenChange}
-      overlayColor={color.transparent}
-      contentProps={{width: 250, borderRadius: 12, position: 'absolute', top: contentProps?.top, right: 10, testID: 'sort-popover'}}>
-      {SORT_OPTIONS.map(([value, label], index) => (
-        <Fragment key={value}>
-          {index > 0 ? <YStack height={1} backgroundColor={color.coolGrey100} /> : null}
-          <Button
-            testID={`sort-option-${value}`}
-            aria-selected={value === sortType}
-            width="100%"
-            justifyContent="flex-start"
-            backgroundColor={color.white}
-            borderRadius={0}
-            icon={
-              value === sortType ? (
-                <Icon name="checkmark-outline" size={24} color={color.coolGrey600} testID="sort-option-check" />
-              ) : (
-                <YStack width={24} height={24} />
-              )
-            }
-            onPress={() => onChangeSortType(value)}>
-            {t(label)}
-          </Button>
-        </Fragment>
-      ))}
+    <SortMenu testID="sort-popover" open={open} onOpenChange={onOpenChange} top={contentProps?.top} options={options} selected={sortType} onSelect={onChangeSortType}>
       <YStack height={8} backgroundColor={color.coolGrey100} />
       <YStack paddingVertical={12} paddingHorizontal={16} gap={4}>
         <Subtext color={color.coolGrey1000}>{t('one_dm_1_filter_text_1')}</Subtext>
@@ -68,6 +43,6 @@ export function SortPopover({open, onOpenChange, contentProps, sortType, onChang
           </XStack>
         ))}
       </YStack>
-    </AlertDialog>
+    </SortMenu>
   );
 }

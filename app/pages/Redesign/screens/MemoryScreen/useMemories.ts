@@ -1,0 +1,292 @@
+import {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {apiClient} from '../../../../api';
+import type {GetMemoriesParams, MemoriesPage} from '../../../../api/groups/ArtistsAPI';
+import {
+  countsAfterDelete,
+  countsAfterEdit,
+  filterMemories,
+  MemorySortType,
+  MemoryType,
+  mergeMemoryPage,
+  type MemoryCounts,
+  type MemoryRecord,
+} from './memoryTypes';
+
+/** How long the search waits after the last change of its text. */
+export const MEMORY_SEARCH_DELAY_MS = 500;
+
+/** The REST operations of the memories screen; the app's client unless a test passes its own. */
+export type MemoryDeps = {
+  getMemories: (params: GetMemoriesParams) => Promise<MemoriesPage | undefined>;
+  updateMemory: (params: {id: number; content: string; privacy: string}) => Promise<boolean>;
+  deleteMemory: (params: {id: number}) => Promise<boolean>;
+};
+
+const appDeps: MemoryDeps = {
+  getMemories: params => apiClient.artists.getMemories(params),
+  updateMemory: params => apiClient.artists.updateMemory(params),
+  deleteMemory: params => apiClient.artists.deleteMemory(params),
+};
+
+type Cursor = {lastId: number; lastTimestamp?: string; lastSignificance?: unknown} | null;
+type Listing = 'main' | 'search';
+
+const NO_COUNTS: MemoryCounts = {total: 0, public: 0, private: 0};
+
+function cursorOf(page: readonly MemoryRecord[]): Cursor {
+  const last = page[page.length - 1];
+  return last ? {lastId: last.id, lastTimestamp: last.created_at, lastSignificance: last.significance} : null;
+}
+
+const memoriesOf = (page: MemoriesPage) => (Array.isArray(page.memories) ? (page.memories as unknown as MemoryRecord[]) : []);
+const countsOf = (page: MemoriesPage): MemoryCounts => ({total: page.total, public: page.public, private: page.private});
+
+/**
+ * The memories screen's listings, counts and requests. The main list and the search results
+ * each keep their own cursor; every first page, search and next page belongs to the listing
+ * that asked for it, and an answer that comes back after that listing was asked for again (new
+ * sort, new search text, end of the search) is dropped. Pages merge by id.
+ */
+export function useMemories(deps: MemoryDeps = appDeps) {
+  const depsRef = useRef(deps);
+  const [filter, setFilter] = useState<MemoryType>(MemoryType.ALL);
+  const [sortType, setSortTypeState] = useState<MemorySortType>(MemorySortType.TIMESTAMP);
+  const [mainList, setMainList] = useState<MemoryRecord[]>([]);
+  const [searchResults, setSearchResults] = useState<MemoryRecord[]>([]);
+  const [isSearchMode, setIsSearchMode] = useState(false);
+  const [searchText, setSearchTextState] = useState('');
+  const [counts, setCounts] = useState<MemoryCounts>(NO_COUNTS);
+  const [isFirstLoading, setIsFirstLoading] = useState(false);
+  const [isNextLoading, setIsNextLoading] = useState(false);
+
+  const sortRef = useRef(sortType);
+  const searchTextRef = useRef(searchText);
+  const searchModeRef = useRef(isSearchMode);
+  const firstLoadingRef = useRef(false);
+  const nextRequest = useRef(false);
+  const cursors = useRef<Record<Listing, Cursor>>({main: null, search: null});
+  // A listing's turn moves on whenever it is asked for afresh; older answers no longer apply.
+  const turns = useRef<Record<Listing, number>>({main: 0, search: 0});
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(searchTimer.current);
+    };
+  }, []);
+
+  const nextTurn = (listing: Listing) => {
+    turns.current[listing] += 1;
+    const turn = turns.current[listing];
+    return () => alive.current && turns.current[listing] === turn;
+  };
+
+  const loadFirstPage = useCallback(async () => {
+    const isCurrent = nextTurn('main');
+    firstLoadingRef.current = true;
+    setIsFirstLoading(true);
+    try {
+      const page = await depsRef.current.getMemories({sortType: sortRef.current});
+      if (page && isCurrent()) {
+        const memories = memoriesOf(page);
+        setMainList(memories);
+        setCounts(countsOf(page));
+        cursors.current.main = cursorOf(memories);
+      }
+    } finally {
+      // Only the latest first page ends the spinner.
+      if (isCurrent()) {
+        firstLoadingRef.current = false;
+        setIsFirstLoading(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    loadFirstPage();
+  }, [loadFirstPage]);
+
+  const runSearch = useCallback(async (text: string, sort: MemorySortType) => {
+    const isCurrent = nextTurn('search');
+    if (text.trim() === '') {
+      setSearchResults([]);
+      return;
+    }
+    const page = await depsRef.current.getMemories({sortType: sort, searchText: text});
+    if (!isCurrent() || !page) {
+      return;
+    }
+    const memories = memoriesOf(page);
+    setSearchResults(memories);
+    setCounts(countsOf(page));
+    cursors.current.search = cursorOf(memories);
+  }, []);
+
+  const setSearchText = useCallback(
+    (text: string) => {
+      searchTextRef.current = text;
+      setSearchTextState(text);
+      clearTimeout(searchTimer.current);
+      // A search already on its way is for an older text from now on.
+      nextTurn('search');
+      const sort = sortRef.current;
+      searchTimer.current = setTimeout(() => runSearch(text, sort), MEMORY_SEARCH_DELAY_MS);
+    },
+    [runSearch],
+  );
+
+  const showsSearch = isSearchMode && searchText.trim() !== '';
+  const showsSearchRef = useRef(showsSearch);
+  useLayoutEffect(() => {
+    showsSearchRef.current = showsSearch;
+  }, [showsSearch]);
+
+  const loadNextPage = useCallback(async () => {
+    const listing: Listing = showsSearchRef.current ? 'search' : 'main';
+    const cursor = cursors.current[listing];
+    if (nextRequest.current || firstLoadingRef.current || !cursor) {
+      return;
+    }
+    const turn = turns.current[listing];
+    const text = listing === 'search' ? searchTextRef.current : '';
+    nextRequest.current = true;
+    setIsNextLoading(true);
+    try {
+      const page = await depsRef.current.getMemories({
+        sortType: sortRef.current,
+        searchText: text,
+        lastId: cursor.lastId,
+        lastTimestamp: cursor.lastTimestamp,
+        lastSignificance: cursor.lastSignificance as number | undefined,
+      });
+      if (!alive.current || turns.current[listing] !== turn) {
+        return;
+      }
+      if (!page) {
+        // Nothing came back: the cursor stays, so the next approach to the end asks again.
+        console.warn('Failed to load more diaries:', 'no answer');
+        return;
+      }
+      const memories = memoriesOf(page);
+      if (memories.length === 0) {
+        cursors.current[listing] = null;
+        return;
+      }
+      const append = (held: MemoryRecord[]) => mergeMemoryPage(held, memories);
+      if (listing === 'search') {
+        setSearchResults(append);
+      } else {
+        setMainList(append);
+      }
+      cursors.current[listing] = cursorOf(memories);
+    } finally {
+      if (alive.current) {
+        nextRequest.current = false;
+        setIsNextLoading(false);
+      }
+    }
+  }, []);
+
+  const setSortType = useCallback(
+    (next: MemorySortType) => {
+      sortRef.current = next;
+      setSortTypeState(next);
+      if (!searchModeRef.current) {
+        loadFirstPage();
+      }
+    },
+    [loadFirstPage],
+  );
+
+  const openSearch = useCallback(() => {
+    searchModeRef.current = true;
+    setIsSearchMode(true);
+  }, []);
+
+  const closeSearch = useCallback(() => {
+    searchModeRef.current = false;
+    setIsSearchMode(false);
+    clearTimeout(searchTimer.current);
+    searchTextRef.current = '';
+    setSearchTextState('');
+    nextTurn('search');
+    loadFirstPage();
+  }, [loadFirstPage]);
+
+  const findMemory = useCallback(
+    (id: number) => mainList.find(memory => memory.id === id) ?? searchResults.find(memory => memory.id === id),
+    [mainList, searchResults],
+  );
+
+  /** Saves a memory's text and privacy; resolves whether it was saved. */
+  const updateMemory = useCallback(
+    async (id: number, content: string, privacy: string): Promise<boolean> => {
+      let saved = false;
+      try {
+        saved = (await depsRef.current.updateMemory({id, content, privacy})) === true;
+      } catch (error) {
+        console.warn('Failed to update memory:', error);
+      }
+      if (!saved || !alive.current) {
+        return false;
+      }
+      const held = findMemory(id);
+      if (held) {
+        setCounts(previous => countsAfterEdit(previous, held.privacy, privacy));
+      }
+      const edit = (list: MemoryRecord[]) => list.map(memory => (memory.id === id ? {...memory, content, privacy} : memory));
+      setMainList(edit);
+      setSearchResults(edit);
+      return true;
+    },
+    [findMemory],
+  );
+
+  /** Deletes a memory; resolves whether it was deleted. */
+  const deleteMemory = useCallback(
+    async (id: number): Promise<boolean> => {
+      let deleted = false;
+      try {
+        deleted = (await depsRef.current.deleteMemory({id})) === true;
+      } catch (error) {
+        console.warn('Failed to delete memory:', error);
+      }
+      if (!deleted || !alive.current) {
+        return false;
+      }
+      const held = findMemory(id);
+      if (held) {
+        setCounts(previous => countsAfterDelete(previous, held.privacy));
+      }
+      const remove = (list: MemoryRecord[]) => list.filter(memory => memory.id !== id);
+      setMainList(remove);
+      setSearchResults(remove);
+      return true;
+    },
+    [findMemory],
+  );
+
+  const shown = useMemo(() => filterMemories(showsSearch ? searchResults : mainList, filter), [showsSearch, searchResults, mainList, filter]);
+
+  return {
+    filter,
+    setFilter,
+    sortType,
+    setSortType,
+    memories: shown,
+    counts,
+    isFirstLoading,
+    isNextLoading,
+    loadNextPage,
+    isSearchMode,
+    openSearch,
+    closeSearch,
+    searchText,
+    setSearchText,
+    updateMemory,
+    deleteMemory,
+  };
+}
