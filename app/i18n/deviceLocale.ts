@@ -15,6 +15,11 @@ export function getDeviceLanguageTag(): string {
   return getLocales()[0]?.languageTag ?? 'en-US';
 }
 
+/** The region code (ISO 3166-1 alpha-2) of the device's first preferred locale; undefined when none is listed. */
+export function getDeviceLocaleRegion(): string | undefined {
+  return getLocales()[0]?.countryCode || undefined;
+}
+
 /** The device's region code (ISO 3166-1 alpha-2). */
 export function getDeviceCountry(): string {
   return getCountry();

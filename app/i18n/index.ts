@@ -23,6 +23,7 @@ export {
   getDeviceCountry,
   getDeviceLanguage,
   getDeviceLanguageTag,
+  getDeviceLocaleRegion,
   getDeviceLocales,
   getDeviceTimeZone,
 } from './deviceLocale';

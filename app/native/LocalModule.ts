@@ -55,6 +55,9 @@ function toWholeNumber(value: unknown): number {
  */
 export const LocalModule = {
   saveString: (value: string, key: string): void => tell('saveString', value, key),
+  /** Stores a text and answers once the native write is made; rejects when it fails. */
+  saveStringAsync: (value: string, key: string): Promise<void> =>
+    ask('saveString', value, key).then(() => undefined),
   /** Stores a whole number; the native part takes it as decimal text. */
   saveLong: (value: number | string, key: string): void =>
     tell('saveLong', typeof value === 'number' ? String(Math.trunc(value)) : value, key),
