@@ -2,8 +2,19 @@ import {getTimeZone} from 'react-native-localize';
 import {BaseAPICaller} from '../BaseAPICaller';
 import {RawRecord, failureMessage, requiredMemberOf} from './results';
 
-/** A reminder of a DM room as the server sends it. */
-export type AlarmRecord = RawRecord;
+/**
+ * A reminder of a DM room as the server sends it; members beyond these travel unchanged to the
+ * native part.
+ */
+export type AlarmRecord = RawRecord & {
+  id: number;
+  /** What the reminder is about. */
+  message: string;
+  /** Date and time of the reminder (date-time text). */
+  due: string;
+  /** Weekdays it repeats on, 1 = Monday to 7 = Sunday; empty or absent when it does not repeat. */
+  repeat_days?: (number | string)[] | null;
+};
 
 /**
  * API group: the reminders of a DM room. No operation fails: a failure's message is written to
