@@ -2,7 +2,8 @@ import type {FastifyInstance} from 'fastify';
 import {installNativeHost, nativeHost} from '../../native-host';
 import {startTestServer, TestServer} from '../../demo-server/testing';
 import {ApiPath, BaseAPICaller, HeaderRule, HttpMethod, RequestOptions, apiPath} from './BaseAPICaller';
-import {apiHttpClient, currentBaseUrl, updateServerUrl} from './client';
+import {inspect} from 'util';
+import {apiHttpClient, currentBaseUrl, rootHttpClient, updateServerUrl} from './client';
 import {HTTPError, NO_RESPONSE_STATUS} from './HTTPError';
 import {apiClient} from './apiClient';
 
@@ -29,6 +30,9 @@ function statusRoutes(app: FastifyInstance) {
       const data = query.penalty !== undefined ? {penalty_started_at: query.penalty} : {};
       return reply.code(status).send({message: 'refused', data});
     });
+    app.post(`${prefix}/test/account-failure`, async (_request, reply) =>
+      reply.code(409).send({message: 'taken', data: {user_info: {id: 4, name: 'Mina', phone_number: '+8210', token: 'tok-9'}}}),
+    );
   }
 }
 
@@ -126,12 +130,47 @@ describe('response interceptor', () => {
     expect(reports()[0].responseData).toBe('No response data');
   });
 
-  test('a JSON body is reported as its text with token, code and invitation code masked', async () => {
-    const body = {phone_number: '+8210', token: 'secret-1', code: '999', invitation_code: 'INV-7', n: null};
+  test('a JSON body is reported as its text with secrets and personal data masked at any depth', async () => {
+    const body = {
+      phone_number: '+8210',
+      token: 'secret-1',
+      code: '999',
+      invitation_code: 'INV-7',
+      n: null,
+      language: 'en',
+      user: {name: 'Mina', birth_date: '2001-02-03', push_token: 'push-1', phoneNumber: '+8211'},
+      rooms: [{channel_name: 'room-a', noti_channel: 'noti-a', count: 2}],
+      deviceToken: 'dev-tok',
+    };
     await failure(probe.send('POST', apiPath`/test/status/400`, {body}));
     const [report] = reports();
     expect(report.method).toBe('POST');
-    expect(report.requestData).toBe('{"phone_number":"+8210","token":"***","code":"***","invitation_code":"***","n":null}');
+    expect(JSON.parse(report.requestData as string)).toEqual({
+      phone_number: '***',
+      token: '***',
+      code: '***',
+      invitation_code: '***',
+      n: null,
+      language: 'en',
+      user: {name: '***', birth_date: '***', push_token: '***', phoneNumber: '***'},
+      rooms: [{channel_name: '***', noti_channel: '***', count: 2}],
+      deviceToken: '***',
+    });
+  });
+
+  test('a failed answer is reported with the same members masked; query values never reach the report', async () => {
+    await failure(probe.send('POST', apiPath`/test/account-failure`, {query: {phone_number: '+8212'}, body: {a: 1}}));
+    const [report] = reports();
+    expect(report.responseData).toEqual({message: 'taken', data: {user_info: {id: 4, name: '***', phone_number: '***', token: '***'}}});
+    expect(JSON.stringify(report)).not.toMatch(/\+821|tok-9|Mina/);
+  });
+
+  test('a long body is cut to a bounded size in the report', async () => {
+    const body = {note: 'x'.repeat(10000)};
+    await failure(probe.send('POST', apiPath`/test/status/400`, {body}));
+    const [report] = reports();
+    expect((report.requestData as string).length).toBeLessThan(2100);
+    expect(report.requestData).toMatch(/^\{"note":"xxx.*… \(\d+ more characters\)$/);
   });
 
   test('a refused refresh is reported with the token masked and the other members as sent', async () => {
@@ -210,9 +249,12 @@ describe('server address', () => {
     nativeHost.set({url: server.url, urlChina: 'http://127.0.0.1:9'});
     await updateServerUrl(true);
     expect(currentBaseUrl()).toBe('http://127.0.0.1:9/v1/api');
+    expect(rootHttpClient.defaults.baseURL).toBe('http://127.0.0.1:9');
     expect(nativeHost.argsOf('APIUrlModule', 'getUrlCheckChina')).toEqual([[true]]);
     await updateServerUrl(false);
     expect(currentBaseUrl()).toBe(`${server.url}/v1/api`);
+    // The root client reaches the server's root, beside the API path.
+    await expect(rootHttpClient.get('/v1/api/health')).resolves.toMatchObject({status: 200, data: {data: {status: 'ok'}}});
   });
 
   test('of two overlapping switches the later one wins, whichever answers last', async () => {
@@ -332,7 +374,15 @@ describe('music catalogue client', () => {
         process.env.OSTREL_APPLE_MUSIC_HOST = saved;
       }
     }
-    const music = (loaded as typeof import('./client')).appleMusicClient;
+    const music = (loaded as typeof import('./client')).musicCatalogClient;
+    // A refused lookup keeps its status, but neither its logged form nor its JSON holds the token.
+    const refused = await music
+      .get('/catalog/kr/songs/1', {headers: {Authorization: 'Bearer CATALOGUE-SECRET', 'Content-Type': 'application/json'}})
+      .catch((e: unknown) => e);
+    expect((refused as {response?: {status: number}}).response?.status).toBe(401);
+    expect((refused as {isAxiosError?: boolean}).isAxiosError).toBe(true);
+    expect(inspect(refused, {depth: 10})).not.toContain('CATALOGUE-SECRET');
+    expect(JSON.stringify((refused as {toJSON(): unknown}).toJSON())).not.toContain('CATALOGUE-SECRET');
     expect(music.defaults.baseURL).toBe(`${server.url}/v1`);
     const ok = await music.get('/api/health');
     expect(ok).toMatchObject({status: 200, data: {data: {status: 'ok'}}});

@@ -1,4 +1,5 @@
-import axios, {AxiosError, AxiosResponse, isAxiosError} from 'axios';
+import axios, {AxiosError, AxiosHeaders, isAxiosError} from 'axios';
+import type {AxiosResponse, InternalAxiosRequestConfig} from 'axios';
 import {config} from '../config';
 import {APIUrlModule, LocalModule} from '../native';
 import {HTTPErrorGenerator, stripQuery} from './HTTPError';
@@ -13,6 +14,12 @@ export const apiHttpClient = axios.create({
   baseURL: config.API_URL + BUILD_API_SUFFIX,
   withCredentials: true,
 });
+
+/**
+ * Client on the server's root address (no API path), moved with `apiHttpClient` whenever the
+ * address changes. No interceptors: it resolves with the whole response.
+ */
+export const rootHttpClient = axios.create({baseURL: config.API_URL, withCredentials: true});
 
 /** The base address requests built from now on go to. */
 export function currentBaseUrl(): string {
@@ -31,6 +38,7 @@ function askNativeAddress(ask: () => Promise<string>): Promise<void> {
     address => {
       if (question > latestAnswered) {
         latestAnswered = question;
+        rootHttpClient.defaults.baseURL = address;
         apiHttpClient.defaults.baseURL = address + NATIVE_API_SUFFIX;
       }
     },
@@ -40,9 +48,41 @@ function askNativeAddress(ask: () => Promise<string>): Promise<void> {
 
 // ---- API-error report ----
 
-/** Members of a request body whose values never leave the app in a report. */
-const MASKED_MEMBERS: ReadonlySet<string> = new Set(['token', 'code', 'invitation_code']);
+/**
+ * Whether a body member's value stays out of reports: secrets (session, push and device tokens,
+ * SMS and invitation codes) and personal data (phone numbers, birth dates, names, chat channel
+ * identifiers). Keys are compared without case, "_" or "-".
+ */
+const MASKED_KEYS: ReadonlySet<string> = new Set([
+  'code',
+  'invitationcode',
+  'smscode',
+  'verificationcode',
+  'phone',
+  'phonenumber',
+  'mobile',
+  'birthdate',
+  'birthday',
+  'dateofbirth',
+  'name',
+  'nickname',
+  'username',
+  'firstname',
+  'lastname',
+  'fullname',
+  'realname',
+  'channelgroup',
+  'pubnubchannelgroup',
+]);
+
+function isMaskedKey(key: string): boolean {
+  const plain = key.toLowerCase().replace(/[_-]/g, '');
+  return MASKED_KEYS.has(plain) || plain.endsWith('token') || plain.endsWith('channel') || plain.endsWith('channelname');
+}
+
 export const REPORT_MASK = '***';
+/** Longest body text a report carries; a longer one is cut and marked. */
+export const REPORT_BODY_LIMIT = 2000;
 
 /** Category label of a failed status; the first matching row wins. */
 export function statusLabel(status: number): string {
@@ -68,6 +108,18 @@ export function statusLabel(status: number): string {
   }
 }
 
+function cut(text: string): string {
+  return text.length <= REPORT_BODY_LIMIT
+    ? text
+    : `${text.slice(0, REPORT_BODY_LIMIT)}… (${text.length - REPORT_BODY_LIMIT} more characters)`;
+}
+
+/** JSON text of `value` with the masked members' values replaced, at any depth. */
+function maskedJson(value: unknown): string {
+  return JSON.stringify(value, (key, member: unknown) => (key !== '' && isMaskedKey(key) ? REPORT_MASK : member));
+}
+
+/** A JSON text with its masked members replaced; a text that is not JSON stays as it is. */
 function maskJsonText(text: string): string {
   let parsed: unknown;
   try {
@@ -75,27 +127,30 @@ function maskJsonText(text: string): string {
   } catch {
     return text;
   }
-  return JSON.stringify(parsed, (key, value: unknown) =>
-    MASKED_MEMBERS.has(key) ? REPORT_MASK : value,
-  );
+  return maskedJson(parsed);
 }
 
 function describeRequestData(data: unknown): unknown {
   if (data === undefined || data === null || data === '') {
     return 'No request data';
   }
-  if (typeof data === 'string') {
-    return maskJsonText(data);
-  }
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     return '[multipart form]';
   }
-  // A body that the client did not turn into text: mask it the same way.
-  return maskJsonText(JSON.stringify(data));
+  // A body that the client did not turn into text is masked the same way.
+  return cut(typeof data === 'string' ? maskJsonText(data) : maskedJson(data));
 }
 
 function describeResponseData(data: unknown): unknown {
-  return data === undefined || data === null || data === '' ? 'No response data' : data;
+  if (data === undefined || data === null || data === '') {
+    return 'No response data';
+  }
+  if (typeof data === 'string') {
+    return cut(maskJsonText(data));
+  }
+  const text = maskedJson(data);
+  // A parsed body stays a value in the report unless it is too long to carry whole.
+  return text.length <= REPORT_BODY_LIMIT ? JSON.parse(text) : cut(text);
 }
 
 /** The report members in the order the native error sink expects them. */
@@ -184,7 +239,32 @@ export function updateServerUrl(isChina: boolean): Promise<void> {
 // ---- Music catalogue ----
 
 /**
- * Client of the Apple Music catalogue API. No interceptors: a call resolves with the whole
- * response and fails with the client's own error. Callers pass their own headers.
+ * The failure with the caller's credentials taken out: the client's own error (same message, code
+ * and response) whose request settings hold no "Authorization" header and which keeps no handle
+ * on the sent request, so logging or reporting it cannot leak the catalogue token.
  */
-export const appleMusicClient = axios.create({baseURL: config.APPLE_MUSIC_HOST + '/v1'});
+function withoutCredentials(failure: unknown): unknown {
+  if (!isAxiosError(failure)) {
+    return failure;
+  }
+  let settings: InternalAxiosRequestConfig | undefined;
+  if (failure.config) {
+    const headers = AxiosHeaders.from(failure.config.headers);
+    headers.delete('Authorization');
+    settings = {...failure.config, headers};
+  }
+  const response = failure.response
+    ? {...failure.response, config: settings ?? failure.response.config, request: undefined}
+    : undefined;
+  const clean = new AxiosError(failure.message, failure.code, settings, undefined, response as AxiosResponse | undefined);
+  clean.stack = failure.stack;
+  return clean;
+}
+
+/**
+ * Client of the music catalogue API. It resolves with the whole response and fails with the
+ * client's own error, with no token, report or restriction handling of the REST client. Callers
+ * pass their own headers; a failure never carries their "Authorization" header.
+ */
+export const musicCatalogClient = axios.create({baseURL: config.APPLE_MUSIC_HOST + '/v1'});
+musicCatalogClient.interceptors.response.use(undefined, (failure: unknown) => Promise.reject(withoutCredentials(failure)));

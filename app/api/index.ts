@@ -2,7 +2,8 @@ export {apiClient} from './apiClient';
 export type {ApiClient, ApiGroups} from './apiClient';
 export {
   apiHttpClient,
-  appleMusicClient,
+  musicCatalogClient,
+  rootHttpClient,
   updateServerUrl,
   currentBaseUrl,
   nativeAddressReady,

@@ -2,7 +2,7 @@ import {DeviceEventEmitter, Platform} from 'react-native';
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
 import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
-import {apiClient, appleMusicClient, updateServerUrl} from '../../../../api';
+import {apiClient, musicCatalogClient, updateServerUrl} from '../../../../api';
 import {REFRESH_EVENT_NAME, refreshEmitter} from '../../../../state';
 import {settle} from '../../../../test-utils/settle';
 import {coordinator, renderChatRoom, routeNames} from './chatTestHarness';
@@ -39,10 +39,10 @@ beforeAll(async () => {
       });
     },
   });
-  catalogueBase = appleMusicClient.defaults.baseURL;
+  catalogueBase = musicCatalogClient.defaults.baseURL;
 });
 afterAll(async () => {
-  appleMusicClient.defaults.baseURL = catalogueBase;
+  musicCatalogClient.defaults.baseURL = catalogueBase;
   await server.close();
 });
 
@@ -50,7 +50,7 @@ beforeEach(async () => {
   nativeHost.set({url: server.url, paymentDelayMs: 0});
   await updateServerUrl(false);
   apiClient.setToken(FAN_TOKEN);
-  appleMusicClient.defaults.baseURL = server.url + CATALOG_PREFIX;
+  musicCatalogClient.defaults.baseURL = server.url + CATALOG_PREFIX;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

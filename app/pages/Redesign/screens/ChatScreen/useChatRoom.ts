@@ -1,9 +1,8 @@
 import {useCallback, useEffect, useReducer, useRef} from 'react';
 import {StatusBar} from 'react-native';
-import {getCountry} from 'react-native-localize';
 import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {useToastController} from '@tamagui/toast';
-import {apiClient, appleMusicClient, type AlarmRecord, type PlayListSong} from '../../../../api';
+import {apiClient, musicCatalogClient, type AlarmRecord, type PlayListSong} from '../../../../api';
 import {useBackAction} from '../../../../components';
 import {photocardStrings, SubscriptionFunnel, useMembershipEvent} from '../../../../components/Membership';
 import {useTranslate} from '../../../../i18n';
@@ -11,14 +10,13 @@ import {companionMemoryStrings, dmStrings, musicStrings, settingStrings} from '.
 import type {ChatScreenParams, RootNavigation, RootStackParamList} from '../../../../navigation';
 import {ChatModule, EventLogModule, LocalModule} from '../../../../native';
 import type {RawId} from './chatEventPayloads';
-import type {PlayListSheetControl} from './playListSheetControl';
+import type {PlayListSheetContextValue} from './PlayListSheet';
+import {loadPlayList as loadSongs, type PlayListMusic} from './PlayListSheet/playListLoad';
 import {useRoomCoordinator} from './roomCoordinator';
 
 export const APPLE_MUSIC_TOKEN_KEY = 'APPLE_MUSIC_TOKEN';
-const CHINA_STOREFRONT = 'CN';
-
-/** A song of the room's playlist with its artwork address template ("" when the lookup failed). */
-export type RoomSong = PlayListSong & {imageUrl: string};
+/** The part of the app-wide playlist sheet that a room drives. */
+export type PlayListSheetControl = Pick<PlayListSheetContextValue, 'isOpen' | 'openSheet' | 'closeSheet'>;
 
 /** What the screen keeps about its room while it is shown. */
 export type RoomState = {
@@ -26,7 +24,7 @@ export type RoomState = {
   artistId: RawId;
   artistAlias?: string;
   playListId: number;
-  playList: RoomSong[];
+  playList: PlayListMusic[];
   heartSummaryId?: number;
   heartPoint?: number;
   heartLevel: number;
@@ -82,20 +80,6 @@ export function readChatParams(params: Partial<ChatScreenParams> | undefined) {
   };
 }
 
-async function lookUpArtwork(song: PlayListSong, storefront: string, token: string): Promise<string> {
-  try {
-    const response = await appleMusicClient.get(
-      `/catalog/${encodeURIComponent(storefront)}/songs/${encodeURIComponent(String(song.apple_id))}`,
-      {headers: {Authorization: `Bearer ${token}`, 'Content-Type': 'application/json'}},
-    );
-    const url: unknown = response.data?.data?.[0]?.attributes?.artwork?.url;
-    return typeof url === 'string' ? url : '';
-  } catch (error) {
-    console.warn('Song artwork lookup failed:', song.apple_id, error);
-    return '';
-  }
-}
-
 /**
  * The room of one chat screen: its state, the room-level operations and the screen's lifecycle
  * (back step, focus, the funnel and analytics at mount, the congratulation step). The native
@@ -129,22 +113,16 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
 
   const loadPlayList = useCallback(async () => {
     const {playListId} = state.current;
-    let songs: PlayListSong[];
-    let storefront: string;
     let token: string;
     try {
-      const isChina = await LocalModule.getIsChina();
       token = await LocalModule.getString(APPLE_MUSIC_TOKEN_KEY);
-      songs = await apiClient.playList.getPlayList(playListId);
-      if (!Array.isArray(songs)) throw new Error('the playlist holds no song list');
-      storefront = isChina ? CHINA_STOREFRONT : getCountry();
     } catch (error) {
-      console.warn('Failed to load the room playlist:', error);
+      console.warn('Failed to read the music token:', error);
       update({playList: []});
       return;
     }
-    const artwork = await Promise.all(songs.map(song => lookUpArtwork(song, storefront, token)));
-    update({playList: songs.map((song, index) => ({...song, imageUrl: artwork[index]}))});
+    // Empty after any failure; the songs whose artwork could not be found have none.
+    update({playList: await loadSongs(playListId, token)});
   }, [update]);
 
   const initReminder = useCallback(

@@ -2,7 +2,7 @@ import React from 'react';
 import {act, screen, userEvent, within} from '@testing-library/react-native';
 import {startTestServer, type TestServer} from '../../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../../native-host';
-import {apiClient, appleMusicClient, updateServerUrl} from '../../../../../api';
+import {apiClient, musicCatalogClient, updateServerUrl} from '../../../../../api';
 import {renderWithProviders} from '../../../../../test-utils/render';
 import {settle} from '../../../../../test-utils/settle';
 import {getAlbumImageUrl} from './getAlbumImageUrl';
@@ -42,10 +42,10 @@ beforeAll(async () => {
       });
     },
   });
-  catalogueBase = appleMusicClient.defaults.baseURL;
+  catalogueBase = musicCatalogClient.defaults.baseURL;
 });
 afterAll(async () => {
-  appleMusicClient.defaults.baseURL = catalogueBase;
+  musicCatalogClient.defaults.baseURL = catalogueBase;
   await server.close();
 });
 
@@ -53,7 +53,7 @@ beforeEach(async () => {
   nativeHost.set({url: server.url});
   await updateServerUrl(false);
   apiClient.setToken(FAN_TOKEN);
-  appleMusicClient.defaults.baseURL = `${server.url}/v1`;
+  musicCatalogClient.defaults.baseURL = `${server.url}/v1`;
   server.received.length = 0;
   answeredFalse.length = 0;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
