@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet, View} from 'react-native';
 import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import type {RootScreenProps} from '../../../../navigation/types';
 import {ArtistSelectionScreen} from '../ArtistSelectionScreen/ArtistSelectionScreen';
@@ -25,20 +26,24 @@ export function OnboardingScreen({route}: RootScreenProps<'OnboardingScreen'>) {
   const isArtist = route.params?.isArtist === true;
   return (
     <OnboardingContextProvider>
-      <Stack.Navigator initialRouteName={firstOnboardingRoute(isArtist)} screenOptions={stackOptions}>
-        <Stack.Screen name="LoadingCompletedScreen" component={LoadingCompletedScreen} />
-        <Stack.Screen name="ArtistSelectionScreen" component={ArtistSelectionScreen} />
-        <Stack.Screen name="InviteCodeScreen" component={InviteCodeScreen} />
-        <Stack.Screen
-          name="PhoneNumberScreen"
-          component={PhoneNumberScreen}
-          initialParams={{isSignin: isArtist}}
-        />
-        <Stack.Screen name="VerifyCodeScreen" component={VerifyCodeScreen} />
-        <Stack.Screen name="NickNameScreen" component={NickNameScreen} />
-      </Stack.Navigator>
+      <View style={styles.fill} testID="OnboardingScreen">
+        <Stack.Navigator initialRouteName={firstOnboardingRoute(isArtist)} screenOptions={stackOptions}>
+          <Stack.Screen name="LoadingCompletedScreen" component={LoadingCompletedScreen} />
+          <Stack.Screen name="ArtistSelectionScreen" component={ArtistSelectionScreen} />
+          <Stack.Screen name="InviteCodeScreen" component={InviteCodeScreen} />
+          <Stack.Screen
+            name="PhoneNumberScreen"
+            component={PhoneNumberScreen}
+            initialParams={{isSignin: isArtist}}
+          />
+          <Stack.Screen name="VerifyCodeScreen" component={VerifyCodeScreen} />
+          <Stack.Screen name="NickNameScreen" component={NickNameScreen} />
+        </Stack.Navigator>
+      </View>
     </OnboardingContextProvider>
   );
 }
+
+const styles = StyleSheet.create({fill: {flex: 1}});
 
 export default OnboardingScreen;
