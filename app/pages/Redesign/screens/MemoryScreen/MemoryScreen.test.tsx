@@ -1,0 +1,258 @@
+import React from 'react';
+import {act, fireEvent, screen, userEvent, waitFor, within} from '@testing-library/react-native';
+import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
+import {nativeHost} from '../../../../../native-host';
+import {apiClient, updateServerUrl} from '../../../../api';
+import type {GetMemoriesParams, MemoriesPage} from '../../../../api/groups/ArtistsAPI';
+import {AuthModel} from '../../../../api/models/auth';
+import {useUserStore} from '../../../../state';
+import {renderWithProviders} from '../../../../test-utils/render';
+import {settle} from '../../../../test-utils/settle';
+import {MemoryScreen} from './MemoryScreen';
+import type {MemoryRecord} from './memoryTypes';
+import type {MemoryDeps} from './useMemories';
+
+const ARTIST_TOKEN = 'demo-artist-ostrel';
+
+// The swipe itself runs on the animation runtime, which jest only mocks: the row is drawn open,
+// so its actions are pressed as the user reaches them after the swipe.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const {View} = require('react-native');
+  const ReactLib = require('react');
+  const Swipeable = ({children, renderRightActions}: {children: unknown; renderRightActions?: (progress: unknown) => unknown}) =>
+    ReactLib.createElement(View, null, children, renderRightActions?.({value: 1}));
+  return {__esModule: true, default: Swipeable};
+});
+
+let server: TestServer;
+let warn: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.received.splice(0);
+  nativeHost.set({url: server.url});
+  await updateServerUrl(false);
+  apiClient.setToken(ARTIST_TOKEN);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  useUserStore.setState({user: new AuthModel({id: 2, name: 'Sora Lune', token: ARTIST_TOKEN})});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const renderScreen = (deps?: MemoryDeps) => renderWithProviders(<MemoryScreen deps={deps} />, {route: {name: 'MemoryScreen'}});
+const chipTexts = () =>
+  ['All', 'Public', 'Private'].map(filter => within(screen.getByTestId(`memory-chip-${filter}`)).getByText(/\d/).props.children);
+const rowIds = () => screen.queryAllByTestId(/^memory-item-/).map(node => Number(String(node.props.testID).replace('memory-item-', '')));
+const memoryRequests = () => server.received.filter(r => r.url.startsWith('/v1/api/artists/memories/'));
+const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
+
+describe('against the demo server', () => {
+  afterEach(() => settle(server));
+
+  test('the first page fills the list and the chips; a chip filters on the device', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    expect(chipTexts()).toEqual(['All 0', 'Public 0', 'Private 0']);
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    expect(queryOf(memoryRequests()[0].url)).toEqual({sort: 'timestamp'});
+    const mine = server.db.collections.memories.filter((m: {artist_id?: number}) => m.artist_id === 2) as MemoryRecord[];
+    const publicCount = mine.filter(m => m.privacy === 'public').length;
+    expect(chipTexts()).toEqual([`All ${mine.length}`, `Public ${publicCount}`, `Private ${mine.filter(m => m.privacy === 'private').length}`]);
+    // Placeholders are filled with the signed-in name.
+    expect(screen.getAllByTestId('memory-content').some(node => String(node.props.children).startsWith('Sora Lune'))).toBe(true);
+
+    await user.press(screen.getByTestId('memory-chip-Public'));
+    expect(screen.queryAllByTestId('memory-private-icon')).toHaveLength(0);
+    expect(screen.queryAllByTestId('memory-public-icon').length).toBeGreaterThan(0);
+    expect(memoryRequests()).toHaveLength(1);
+  });
+
+  test('an edit through the row action and the sheet saves the text and privacy and moves one count', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    const before = chipTexts();
+    const row = screen.getAllByTestId(/^memory-item-/).find(node => within(node).queryByTestId('memory-private-icon'))!;
+    const id = Number(String(row.props.testID).replace('memory-item-', ''));
+    await user.press(within(row).getByTestId('memory-action-edit'));
+    const input = screen.getByTestId('memory-sheet-input');
+    await user.clear(input);
+    await user.type(input, '  A new memory  ');
+    await user.press(screen.getByTestId('memory-sheet-private'));
+    await user.press(screen.getByTestId('memory-sheet-save'));
+    await waitFor(() => expect(server.last(`/v1/api/artists/memories/${id}`)?.method).toBe('PATCH'));
+    expect(server.last(`/v1/api/artists/memories/${id}`)?.body).toEqual({content: 'A new memory', privacy: 'public'});
+    await waitFor(() => expect(within(screen.getByTestId(`memory-item-${id}`)).getByTestId('memory-content').props.children).toBe('A new memory'));
+    const step = (text: string, by: number) => text.replace(/\d+/, n => String(Number(n) + by));
+    expect(chipTexts()).toEqual([before[0], step(before[1], 1), step(before[2], -1)]);
+  });
+
+  test('a deletion asks first; confirmed, the memory leaves and two counts fall', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    const before = chipTexts();
+    const row = screen.getAllByTestId(/^memory-item-/).find(node => within(node).queryByTestId('memory-public-icon'))!;
+    const id = Number(String(row.props.testID).replace('memory-item-', ''));
+    await user.press(within(row).getByTestId('memory-action-delete'));
+    await user.press(screen.getByTestId('memory-delete-confirm'));
+    await waitFor(() => expect(rowIds()).not.toContain(id));
+    expect(server.last(`/v1/api/artists/memories/${id}`)?.method).toBe('DELETE');
+    const step = (text: string) => text.replace(/\d+/, n => String(Number(n) - 1));
+    expect(chipTexts()).toEqual([step(before[0]), step(before[1]), before[2]]);
+  });
+
+  test('the search asks 500 ms after the last change with the text as typed; cancel loads the first page again', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    await user.press(screen.getByTestId('memory-search'));
+    await user.type(screen.getByTestId('memory-search-input'), 'guitar ');
+    // Until the search's page arrives the list shows nothing.
+    expect(screen.getByText('No memories')).toBeTruthy();
+    await waitFor(() => expect(memoryRequests()).toHaveLength(2), {timeout: 2000});
+    expect(queryOf(memoryRequests()[1].url)).toEqual({sort: 'timestamp', search: 'guitar '});
+    await user.press(screen.getByTestId('memory-search-cancel'));
+    await waitFor(() => expect(memoryRequests()).toHaveLength(3));
+    expect(queryOf(memoryRequests()[2].url)).toEqual({sort: 'timestamp'});
+  });
+});
+
+// ---- Deferred answers ----
+
+type Deferred<T> = {promise: Promise<T>; resolve: (value: T) => void};
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  return {promise: new Promise<T>(res => (resolve = res)), resolve};
+}
+const rec = (id: number, privacy = 'public'): MemoryRecord => ({id, content: `memory ${id}`, privacy, created_at: `2026-01-${String(id % 28 + 1).padStart(2, '0')}T00:00:00Z`, significance: id / 10});
+const page = (ids: number[], counts = {total: 9, public: 5, private: 4}): MemoriesPage =>
+  ({memories: ids.map(id => rec(id)) as unknown as MemoriesPage['memories'], ...counts});
+
+function scripted(updateResult: Promise<boolean> = Promise.resolve(true)) {
+  const calls: {params: GetMemoriesParams; answer: Deferred<MemoriesPage | undefined>}[] = [];
+  const deps: MemoryDeps = {
+    getMemories: params => {
+      const answer = deferred<MemoriesPage | undefined>();
+      calls.push({params, answer});
+      return answer.promise;
+    },
+    updateMemory: jest.fn(() => updateResult),
+    deleteMemory: jest.fn(async () => true),
+  };
+  return {deps, calls};
+}
+const answer = (call: {answer: Deferred<MemoriesPage | undefined>}, value: MemoriesPage | undefined) => act(async () => call.answer.resolve(value));
+const endReached = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('memory-list'), 'onEndReached');
+  });
+const typeSearch = async (text: string) => {
+  await act(async () => fireEvent.changeText(screen.getByTestId('memory-search-input'), text));
+  await act(async () => new Promise(resolve => setTimeout(resolve, 550)));
+};
+
+describe('paging and search with deferred answers', () => {
+  afterEach(() => settle());
+
+  test('the next page carries the cursor of the last memory; a failed page asks again, only an empty page ends', async () => {
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], page([1, 2]));
+    await endReached();
+    expect(calls[1].params).toEqual({sortType: 'timestamp', searchText: '', lastId: 2, lastTimestamp: rec(2).created_at, lastSignificance: 0.2});
+    // A second approach while the page runs asks nothing.
+    await endReached();
+    expect(calls).toHaveLength(2);
+    await answer(calls[1], undefined);
+    expect(warn).toHaveBeenCalledWith('Failed to load more diaries:', expect.anything());
+    await endReached();
+    expect(calls[2].params.lastId).toBe(2);
+    // Repeated memories are merged by id.
+    await answer(calls[2], page([2, 3], {total: 1, public: 1, private: 0}));
+    expect(rowIds()).toEqual([1, 2, 3]);
+    // Next pages never change the counts.
+    expect(chipTexts()).toEqual(['All 9', 'Public 5', 'Private 4']);
+    await endReached();
+    await answer(calls[3], page([]));
+    await endReached();
+    expect(calls).toHaveLength(4);
+  });
+
+  test('the list and the search keep their own cursors', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], page([1, 2]));
+    await user.press(screen.getByTestId('memory-search'));
+    await typeSearch('mo');
+    expect(calls[1].params).toEqual({sortType: 'timestamp', searchText: 'mo'});
+    await answer(calls[1], page([7], {total: 3, public: 2, private: 1}));
+    expect(rowIds()).toEqual([7]);
+    expect(chipTexts()).toEqual(['All 3', 'Public 2', 'Private 1']);
+    await endReached();
+    expect(calls[2].params).toMatchObject({searchText: 'mo', lastId: 7});
+    await answer(calls[2], page([]));
+
+    // Erasing the text shows the main list again; it continues from its own cursor.
+    await typeSearch('');
+    expect(rowIds()).toEqual([1, 2]);
+    await endReached();
+    expect(calls[3].params).toMatchObject({searchText: '', lastId: 2});
+  });
+
+  test('late answers of an older sort or search text are dropped', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await user.press(screen.getByTestId('memory-sort'));
+    await user.press(await screen.findByTestId('sort-option-significance'));
+    expect(calls[1].params).toEqual({sortType: 'significance'});
+    await answer(calls[1], page([5, 4]));
+    await answer(calls[0], page([1, 2]));
+    expect(rowIds()).toEqual([5, 4]);
+    expect(screen.queryByTestId('memory-loading')).toBeNull();
+
+    await act(async () => fireEvent(screen.getByTestId('memory-sort-popover').parent!, 'press'));
+    await user.press(screen.getByTestId('memory-search'));
+    await typeSearch('a');
+    await typeSearch('ab');
+    expect(calls.map(c => c.params.searchText).slice(2)).toEqual(['a', 'ab']);
+    await answer(calls[3], page([8]));
+    await answer(calls[2], page([9]));
+    expect(rowIds()).toEqual([8]);
+  });
+
+  test('a failed save keeps the sheet open with the typed text and says so; Save works again', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted(Promise.resolve(false));
+    renderScreen(deps);
+    await answer(calls[0], page([1]));
+    await user.press(screen.getByTestId('memory-action-edit'));
+    await user.clear(screen.getByTestId('memory-sheet-input'));
+    await user.type(screen.getByTestId('memory-sheet-input'), 'Kept text');
+    await user.press(screen.getByTestId('memory-sheet-save'));
+    expect(await screen.findByText("Couldn't save the memory. Please try again.")).toBeTruthy();
+    expect(screen.getByTestId('memory-sheet-input').props.value).toBe('Kept text');
+    expect(within(screen.getByTestId('memory-item-1')).getByTestId('memory-content').props.children).toBe('memory 1');
+    // The next press asks again; this time it is saved and the row takes the text.
+    (deps.updateMemory as jest.Mock).mockResolvedValueOnce(true);
+    await user.press(screen.getByTestId('memory-sheet-save'));
+    expect(deps.updateMemory).toHaveBeenLastCalledWith({id: 1, content: 'Kept text', privacy: 'public'});
+    await waitFor(() => expect(within(screen.getByTestId('memory-item-1')).getByTestId('memory-content').props.children).toBe('Kept text'));
+  });
+
+  test('a stored text of blanks saved untouched shows the fixed toast and sends nothing', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], {...page([]), memories: [{...rec(1), content: '   '}] as unknown as MemoriesPage['memories']});
+    await user.press(screen.getByTestId('memory-action-edit'));
+    await user.press(screen.getByTestId('memory-sheet-save'));
+    expect(await screen.findByText('내용을 입력해주세요')).toBeTruthy();
+    expect(deps.updateMemory).not.toHaveBeenCalled();
+  });
+});
