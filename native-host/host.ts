@@ -48,8 +48,15 @@ export interface NativeHostAnswers {
   paymentDelayMs: number;
   /** `isFirstSubscribe` of a membership purchase. */
   isFirstSubscribe: boolean;
-  /** `membershipId` of a successful membership purchase. */
+  /** `membershipId` of a successful membership purchase (without a `storeServer`). */
   purchasedMembershipId: number;
+  /**
+   * Root address of the server that successful purchases are reported to, as the native part
+   * hands a store receipt to the service (the signed-in `USER_TOKEN` as bearer); the outcome then
+   * names the membership the server answers, and a refused report ends the purchase as failed.
+   * Null: purchases end without a report.
+   */
+  storeServer: string | null;
   /** Picture addresses that `getImages` hands back (at most the count asked for). */
   images: string[];
   /** Flag given to the `enterCall` callback. */
@@ -66,6 +73,13 @@ export interface NativeHostAnswers {
 }
 
 type NativeFn = (...args: unknown[]) => unknown;
+
+/** How a purchase is reported to the `storeServer`, and what its answer changes in the outcome. */
+interface StoreReport {
+  path: string;
+  body: Record<string, unknown>;
+  outcome: (answer: Record<string, unknown>) => Record<string, unknown>;
+}
 type ModuleTable = Record<string, NativeFn>;
 
 /** Command identifiers of the stand-in view managers; unique across them. */
@@ -96,6 +110,7 @@ function defaultAnswers(): NativeHostAnswers {
     paymentDelayMs: 300,
     isFirstSubscribe: true,
     purchasedMembershipId: 1,
+    storeServer: null,
     images: [],
     enterCallFlag: false,
     audioDevices: [
@@ -132,6 +147,7 @@ export class NativeHost {
   private notiHandlers = new Set<(text: string) => void>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private generation = 0;
+  private purchaseCount = 0;
 
   constructor(options: NativeHostOptions = {}) {
     this.storage = new KeyValueStorage(options.persist);
@@ -245,9 +261,36 @@ export class NativeHost {
     if (this.preview) showPreviewNote(text);
   }
 
-  private finishPurchase(payload: Record<string, unknown>): void {
+  private finishPurchase(payload: Record<string, unknown>, report?: StoreReport): void {
     const success = this.answers.paymentOutcome === 'success';
-    this.later(() => this.emit('finish', {...payload, status: success ? 'success' : 'failure'}), this.answers.paymentDelayMs);
+    const server = this.answers.storeServer;
+    const finish = (outcome: Record<string, unknown>) =>
+      this.later(() => this.emit('finish', outcome), this.answers.paymentDelayMs);
+    if (!success || server === null || report === undefined) {
+      finish({...payload, status: success ? 'success' : 'failure'});
+      return;
+    }
+    const generation = this.generation;
+    this.reportPurchase(server, report).then(answer => {
+      if (generation !== this.generation) return;
+      finish(answer === null ? {...payload, status: 'failure', membershipId: 0, isFirstSubscribe: false} : {...payload, ...report.outcome(answer), status: 'success'});
+    });
+  }
+
+  /** Hands a purchase to the server; answers its `data`, or null when it was refused or unreachable. */
+  private async reportPurchase(server: string, report: StoreReport): Promise<Record<string, unknown> | null> {
+    this.purchaseCount += 1;
+    try {
+      const response = await fetch(`${server}/v1/api${report.path}`, {
+        method: 'POST',
+        headers: {'Content-Type': 'application/json', Authorization: `Bearer ${this.storage.get('USER_TOKEN') ?? ''}`},
+        body: JSON.stringify({...report.body, transaction_id: `stand-in-${Date.now()}-${this.purchaseCount}`}),
+      });
+      const json = (await response.json()) as {data?: Record<string, unknown>};
+      return response.ok && json.data ? json.data : null;
+    } catch {
+      return null;
+    }
   }
 
   private fillModules(): void {
@@ -325,35 +368,45 @@ export class NativeHost {
     rec(
       'ChatModule',
       'subscribe',
-      (_product: string, _funnel: string, _method: string, _price: number, _currency: string,
+      (product: string, funnel: string, method: string, price: number, currency: string,
         artistId: number, artistName: string, artistImageUrl: string) => {
         const success = a().paymentOutcome === 'success';
-        this.finishPurchase({
-          paymentType: 'subscribe',
-          isSubscribe: true,
-          isFirstSubscribe: success && a().isFirstSubscribe,
-          membershipId: success ? a().purchasedMembershipId : 0,
-          artistId: Number(artistId),
-          artistName,
-          artistImageUrl,
-        });
+        this.finishPurchase(
+          {
+            paymentType: 'subscribe',
+            isSubscribe: true,
+            isFirstSubscribe: success && a().isFirstSubscribe,
+            membershipId: success ? a().purchasedMembershipId : 0,
+            artistId: Number(artistId),
+            artistName,
+            artistImageUrl,
+          },
+          {
+            path: '/memberships/subscribe',
+            body: {product_id: product, method, amount: price, currency, event_funnel: funnel, package_name: 'stand-in'},
+            outcome: answer => ({membershipId: Number(answer.membership_id), isFirstSubscribe: answer.is_first_subscribe === true}),
+          },
+        );
       },
     );
     rec(
       'ChatModule',
       'charge',
-      (_packId: unknown, membershipId: string, _funnel: string, _method: string,
+      (packId: unknown, membershipId: string, _funnel: string, method: string,
         artistId: number, artistName: string, artistImageUrl: string) => {
         const id = Number(membershipId);
-        this.finishPurchase({
-          paymentType: 'charge',
-          isSubscribe: false,
-          isFirstSubscribe: false,
-          membershipId: Number.isFinite(id) ? id : 0,
-          artistId: Number(artistId),
-          artistName,
-          artistImageUrl,
-        });
+        this.finishPurchase(
+          {
+            paymentType: 'charge',
+            isSubscribe: false,
+            isFirstSubscribe: false,
+            membershipId: Number.isFinite(id) ? id : 0,
+            artistId: Number(artistId),
+            artistName,
+            artistImageUrl,
+          },
+          {path: `/memberships/${encodeURIComponent(String(membershipId))}/charge`, body: {product_id: packId, method}, outcome: () => ({})},
+        );
       },
     );
 

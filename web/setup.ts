@@ -15,7 +15,8 @@ const flag = (name: string) => ['1', 'true', 'yes'].includes((query.get(name) ??
 const tenant = query.get('tenant') ?? 'ostrel';
 const isArtist = flag('artist');
 
-setConfig({API_URL: win.location.origin});
+// The music catalogue stand-in answers on the demo server too (/v1/catalog/...).
+setConfig({API_URL: win.location.origin, APPLE_MUSIC_HOST: win.location.origin});
 installNativeHost(nativeHost, {preview: true});
 nativeHost.set({
   tenant,
@@ -26,6 +27,8 @@ nativeHost.set({
   urlChina: win.location.origin,
   // `payment=failure` makes every store purchase end unsuccessfully.
   paymentOutcome: query.get('payment') === 'failure' ? 'failure' : 'success',
+  // Purchases reach the demo server, which creates or renews the membership.
+  storeServer: win.location.origin,
 });
 
 // `session=fan` / `session=artist` starts with a stored demo session of that tenant's seeded
@@ -35,6 +38,11 @@ if (session === 'fan' || session === 'artist') {
   nativeHost.storage.set('USER_TOKEN', `demo-${session}-${tenant === 'yunde' ? 'yunde' : 'ostrel'}`);
 } else if (session === 'none') {
   nativeHost.storage.clear();
+}
+
+// The native part keeps the music catalogue's token; the demo catalogue accepts this one.
+if (!nativeHost.storage.get('APPLE_MUSIC_TOKEN')) {
+  nativeHost.storage.set('APPLE_MUSIC_TOKEN', 'demo-music-token');
 }
 
 // `nativePanel=1` adds buttons that send the main screen's native notices (push and the others).

@@ -1,0 +1,36 @@
+// Clock marks of the fixtures become times relative to the server's clock, in UTC.
+import {buildSeed, resolveClockMark} from './seed.mjs';
+import {DEMO_TEST_NOW} from './testing';
+
+const NOW = Date.parse('2026-05-20T03:00:00.000Z');
+
+describe('clock marks', () => {
+  test.each<[string, unknown, number, unknown]>([
+    ['seconds back', '@-40s', NOW, '2026-05-20T02:59:20.000Z'],
+    ['minutes back', '@-7m', NOW, '2026-05-20T02:53:00.000Z'],
+    ['several units', '@-1d-2h', NOW, '2026-05-19T01:00:00.000Z'],
+    ['ahead', '@+2d+3h', NOW, '2026-05-22T06:00:00.000Z'],
+    ['a day only', '@+2d/date', NOW, '2026-05-22'],
+    ['a day of this year', '@Y0:02-14T09:30', NOW, '2026-02-14T09:30:00.000Z'],
+    ['a day of last year', '@Y-1:11-02T20:00', NOW, '2025-11-02T20:00:00.000Z'],
+    // Early in January "this year" stays in the past and in the year.
+    ['this year, too close to now', '@Y0:02-14T09:30', Date.parse('2026-01-10T00:00:00.000Z'), '2026-01-08T00:00:00.000Z'],
+    ['this year on its first day', '@Y0:02-14T09:30', Date.parse('2026-01-01T05:00:00.000Z'), '2026-01-01T00:00:00.000Z'],
+    ['no mark', '2024-06-01T00:00:00.000Z', NOW, '2024-06-01T00:00:00.000Z'],
+    ['an @ text that is no mark', '@sora', NOW, '@sora'],
+    ['a number', 42, NOW, 42],
+  ])('%s', (_label, value, now, expected) => {
+    expect(resolveClockMark(value, now)).toBe(expected);
+  });
+
+  test('the seed is the same for the same clock, and holds no mark', () => {
+    const seed = buildSeed({}, DEMO_TEST_NOW);
+    expect(buildSeed({}, DEMO_TEST_NOW)).toEqual(seed);
+    expect(JSON.stringify(seed)).not.toMatch(/"@[-+Y]/);
+  });
+
+  test('marks in a test seed are resolved too', () => {
+    const seed = buildSeed({alarms: [{id: 1, due: '@+1h'}]}, NOW);
+    expect(seed.alarms).toEqual([{id: 1, due: '2026-05-20T04:00:00.000Z'}]);
+  });
+});
