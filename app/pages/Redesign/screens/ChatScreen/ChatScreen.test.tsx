@@ -5,7 +5,10 @@ import {nativeHost} from '../../../../../native-host';
 import {apiClient, musicCatalogClient, updateServerUrl} from '../../../../api';
 import {REFRESH_EVENT_NAME, refreshEmitter} from '../../../../state';
 import {settle} from '../../../../test-utils/settle';
-import {coordinator, renderChatRoom, routeNames} from './chatTestHarness';
+import {isSheetOpen} from '../../../../components/Membership/sheetTestState';
+import {coordinator, playListSheet, renderChatRoom, routeNames} from './chatTestHarness';
+
+jest.mock('../../../../components/Sheet', () => require('../../../../components/Membership/sheetTestState').sheetWithOpenState());
 
 const FAN_TOKEN = 'demo-fan-ostrel';
 // The demo fan's room with Sora Lune (artist 2): playlist 300, reminders 200 and 201.
@@ -473,5 +476,56 @@ describe('the memory notice', () => {
     await userEvent.setup().press(screen.getByTestId('memory-notice-tooltip-close'));
     await settle(server);
     expect(screen.queryByText('Memory Added')).toBeNull();
+  });
+});
+
+describe('sheets of the room', () => {
+  test('the reminder sheet: a reminder opens its native editor, the add button asks for a greeting and closes', async () => {
+    await openRoom();
+    await emit(ROOM, roomInfo());
+    await settle(server);
+    await emit(ROOM, {type: 9});
+    expect(isSheetOpen('reminder-sheet')).toBe(true);
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('reminder-item-200'));
+    await settle(server);
+    expect(isSheetOpen('reminder-sheet')).toBe(false);
+    expect(nativeHost.argsOf('ChatModule', 'openReminderActivity')).toEqual([[{channelName: ROOM, alarmId: 200}]]);
+
+    await emit(ROOM, {type: 9});
+    await user.press(screen.getByTestId('reminder-add'));
+    await settle(server);
+    expect(server.last(`/v1/api/chats/${ROOM}/send-reminder-greeting`)?.method).toBe('POST');
+    expect(isSheetOpen('reminder-sheet')).toBe(false);
+  });
+
+  test.each([
+    ['a fan sees the music toast', {}, 1],
+    ['an artist does not', {isArtist: true}, 0],
+  ])('the music button of a connected device opens the playlist sheet; %s', async (_label, params, toasts) => {
+    nativeHost.storage.set('APPLE_MUSIC_TOKEN', 'apple-token');
+    await openRoom(params);
+    await emit(ROOM, {type: 3, isRequestedConnectSpotify: 'true', isChina: false, playListId: '300', name: 'Sora Lune'});
+    await settle(server);
+    expect(playListSheet.current).toMatchObject({
+      isOpen: true,
+      sheetProps: {playListId: 300, name: 'Sora Lune', appleToken: 'apple-token', isChina: false, isProfileMusic: false},
+    });
+    expect(screen.queryAllByText('Ask the artist for a song!')).toHaveLength(toasts);
+  });
+
+  test('"music_detail" without fields opens the room playlist under the room name; back then only closes it', async () => {
+    const result = await openRoom();
+    await emit(ROOM, roomInfo());
+    await emit('ChatEvent', {type: 'music_detail'});
+    await settle(server);
+    expect(playListSheet.current).toMatchObject({isOpen: true, sheetProps: {playListId: 300, name: 'Sora Lune'}});
+
+    await emit('ChatEvent', {type: 'back'});
+    expect(playListSheet.current?.isOpen).toBe(false);
+    expect(currentRoute(result)?.name).toBe('ChatScreen');
+    await emit('ChatEvent', {type: 'back'});
+    await settle(server);
+    expect(routeNames(result)).toEqual(['MainScreen']);
   });
 });

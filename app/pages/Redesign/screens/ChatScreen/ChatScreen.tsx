@@ -7,14 +7,15 @@ import {ChatView, CompanionChatView, type ChatViewInstance} from '../../../../na
 import {MemoryNoticeTooltip} from './MemoryNoticeTooltip';
 import {useChatEvents} from './useChatEvents';
 import {useChatPermissions} from './useChatPermissions';
-import {useChatPlayListSheet} from './useChatPlayListSheet';
+import {usePlayListSheetContext} from './PlayListSheet';
+import {ReminderSheet} from './ReminderSheet';
 import {useChatRoom} from './useChatRoom';
 
 const TOOLTIP_PLACEMENT = {top: 70};
 
 /** The DM room around the native chat view, with the sheets, overlays and dialogs the room opens. */
 export function ChatScreen() {
-  const playListSheet = useChatPlayListSheet();
+  const playListSheet = usePlayListSheetContext();
   const room = useChatRoom(playListSheet);
   const {checkAndRequestPermissions} = useChatPermissions(room.live.current.t);
   const viewRef = useRef<ChatViewInstance | null>(null);
@@ -32,6 +33,14 @@ export function ChatScreen() {
       ) : (
         <ChatView ref={viewRef} style={styles.view} testID="chat-view" channel={params.channelName} isFirstChat={params.isFirstChat} />
       )}
+      <ReminderSheet
+        open={state.isReminderOpen}
+        onOpenChange={(open: boolean) => update({isReminderOpen: open})}
+        reminderList={state.reminderList}
+        name={room.displayName()}
+        onClickAddReminder={room.handlePressAddReminder}
+        onClickReminderItem={room.openReminder}
+      />
       <MemoryNoticeTooltip
         open={state.isMemoryTooltipOpen}
         onOpenChange={open => update({isMemoryTooltipOpen: open})}

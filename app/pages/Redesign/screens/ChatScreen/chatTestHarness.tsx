@@ -8,6 +8,7 @@ import {MembershipEventContextProvider, useMembershipEvent, type MembershipEvent
 import {createPlaceholderScreen, ROOT_ROUTE_NAMES, type ChatScreenParams} from '../../../../navigation';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {ChatScreen} from './ChatScreen';
+import {PlayListSheetProvider, usePlayListSheetContext, type PlayListSheetContextValue} from './PlayListSheet';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const screens = ROOT_ROUTE_NAMES.map(name => ({
@@ -17,9 +18,12 @@ const screens = ROOT_ROUTE_NAMES.map(name => ({
 
 /** The coordinator as the screens see it at the last drawing. */
 export const coordinator: {current?: MembershipEventContextValue} = {};
+/** The app-wide playlist sheet's state at the last drawing. */
+export const playListSheet: {current?: PlayListSheetContextValue} = {};
 
-function CoordinatorProbe() {
+function Probes() {
   coordinator.current = useMembershipEvent();
+  playListSheet.current = usePlayListSheetContext();
   return null;
 }
 
@@ -27,12 +31,14 @@ function CoordinatorProbe() {
 export async function renderChatRoom(params: ChatScreenParams) {
   const result = renderWithProviders(
     <MembershipEventContextProvider>
-      <CoordinatorProbe />
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{headerShown: false}}>
-        {screens.map(({name, component}) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
+      <PlayListSheetProvider>
+        <Probes />
+        <Stack.Navigator initialRouteName="MainScreen" screenOptions={{headerShown: false}}>
+          {screens.map(({name, component}) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </PlayListSheetProvider>
     </MembershipEventContextProvider>,
   );
   const open = async (next: ChatScreenParams) => {

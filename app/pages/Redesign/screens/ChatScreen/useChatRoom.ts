@@ -2,7 +2,7 @@ import {useCallback, useEffect, useReducer, useRef} from 'react';
 import {StatusBar} from 'react-native';
 import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {useToastController} from '@tamagui/toast';
-import {apiClient, musicCatalogClient, type AlarmRecord, type PlayListSong} from '../../../../api';
+import {apiClient, type AlarmRecord} from '../../../../api';
 import {useBackAction} from '../../../../components';
 import {photocardStrings, SubscriptionFunnel, useMembershipEvent} from '../../../../components/Membership';
 import {useTranslate} from '../../../../i18n';
@@ -113,16 +113,16 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
 
   const loadPlayList = useCallback(async () => {
     const {playListId} = state.current;
-    let token: string;
+    let catalogKey: string;
     try {
-      token = await LocalModule.getString(APPLE_MUSIC_TOKEN_KEY);
-    } catch (error) {
-      console.warn('Failed to read the music token:', error);
+      catalogKey = await LocalModule.getString(APPLE_MUSIC_TOKEN_KEY);
+    } catch (failure) {
+      console.warn('Failed to read the music catalogue key from storage', failure);
       update({playList: []});
       return;
     }
     // Empty after any failure; the songs whose artwork could not be found have none.
-    update({playList: await loadSongs(playListId, token)});
+    update({playList: await loadSongs(playListId, catalogKey)});
   }, [update]);
 
   const initReminder = useCallback(
