@@ -8,6 +8,8 @@ export {
   FadeInDown,
   FadeOut,
   FadeOutDown,
+  FadeOutUp,
+  LinearTransition,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
