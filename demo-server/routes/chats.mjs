@@ -63,6 +63,16 @@ export default function chatRoutes(app, {db}) {
     return {data: {artist_list: sorted(mine, sort_by).map(r => roomView(request, r))}};
   });
 
+  /** The companion room's last message: seeded per artist as minutes before now, else none. @param {number} artistId */
+  const companionMessage = artistId => {
+    const seeded = (reference(db).companion_messages ?? []).find((/** @type {any} */ m) => m.artist_id === artistId);
+    if (!seeded) {
+      return null;
+    }
+    const datetime = new Date(db.now().getTime() - seeded.minutes_ago * 60_000).toISOString();
+    return {content_type: 1, text: seeded.text, datetime, open_at: null, is_deleted: false, is_muted: false};
+  };
+
   /** Which list of the artist's rooms a room belongs to. @param {any} room */
   const listOf = room => {
     if (room.room_type === 'whitelist') {
@@ -92,7 +102,7 @@ export default function chatRoutes(app, {db}) {
         whitelist_chatroom_list: paging ? [] : view(ordered.filter(r => listOf(r) === 'whitelist')),
         free_trial_chatroom_list: paging ? [] : view(ordered.filter(r => listOf(r) === 'free')),
         chatroom_list: view(normal.slice(0, limit)),
-        companion_chatroom: {channel_name: `companion-${request.account.id}`, last_message: null},
+        companion_chatroom: {channel_name: `companion-${request.account.id}`, last_message: companionMessage(request.account.id)},
       },
     };
   });

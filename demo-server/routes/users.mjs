@@ -75,7 +75,9 @@ export default function userRoutes(app, {db}) {
             id: a.id,
             name: a.name,
             origin_name: a.origin_name,
-            channel_name: `dm-${request.account.id}-${a.id}`,
+            // The fan's room with the artist; empty while there is none (the call tab opens one).
+            channel_name:
+              collection(db, 'chatrooms').find(r => r.fan_id === request.account.id && r.artist_id === a.id && !r.is_group)?.channel_name ?? '',
             cover_image: a.cover_image,
             use_voice: a.use_voice,
             call_seconds: collection(db, 'call_sessions')
