@@ -9,6 +9,7 @@ export {
   FadeOut,
   FadeOutDown,
   FadeOutUp,
+  FadeOutUp,
   LinearTransition,
   useAnimatedStyle,
   useSharedValue,
