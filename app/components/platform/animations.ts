@@ -9,7 +9,6 @@ export {
   FadeOut,
   FadeOutDown,
   FadeOutUp,
-  FadeOutUp,
   LinearTransition,
   useAnimatedStyle,
   useSharedValue,
