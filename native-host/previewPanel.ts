@@ -13,8 +13,8 @@ interface PanelDocument {
   createElement(tag: 'div' | 'button'): PanelElement;
 }
 
-/** A native notice the panel can send. */
-export type PanelNotice = {label: string; name: string; payload?: unknown};
+/** A native notice the panel can send; with `liveMessage` it delivers that live message notice instead. */
+export type PanelNotice = {label: string; name: string; payload?: unknown; liveMessage?: object};
 
 /** The main screen's native notices, with demo data of the seeded fan. */
 export const MAIN_SCREEN_NOTICES: readonly PanelNotice[] = [
@@ -25,11 +25,19 @@ export const MAIN_SCREEN_NOTICES: readonly PanelNotice[] = [
   {label: 'navigate_to_onboarding', name: 'navigate_to_onboarding', payload: {isArtist: false}},
 ];
 
+/** A live message from an artist to the seeded fan, for the DM list. */
+export const LIVE_MESSAGE_NOTICES: readonly PanelNotice[] = [
+  {label: 'live message (room dm-1-101)', name: 'live message', liveMessage: {channel: 'dm-1-101', message: 'Hi from the stand-in!', contentType: 1}},
+];
+
 /**
  * Puts a small panel in the page's top right corner whose buttons send native notices from the
  * stand-in, as the native part would. Does nothing outside a browser.
  */
-export function showPreviewPanel(host: NativeHost, notices: readonly PanelNotice[] = MAIN_SCREEN_NOTICES): void {
+export function showPreviewPanel(
+  host: NativeHost,
+  notices: readonly PanelNotice[] = [...MAIN_SCREEN_NOTICES, ...LIVE_MESSAGE_NOTICES],
+): void {
   const doc = (globalThis as {document?: PanelDocument}).document;
   if (!doc?.body) return;
   const panel = doc.createElement('div');
@@ -51,7 +59,9 @@ export function showPreviewPanel(host: NativeHost, notices: readonly PanelNotice
     const button = doc.createElement('button');
     button.textContent = notice.label;
     button.setAttribute('data-native-notice', notice.label);
-    button.addEventListener('click', () => host.emit(notice.name, notice.payload));
+    button.addEventListener('click', () =>
+      notice.liveMessage ? host.deliverNotiMessage(notice.liveMessage) : host.emit(notice.name, notice.payload),
+    );
     panel.appendChild(button);
   }
   doc.body.appendChild(panel);

@@ -1,0 +1,99 @@
+import type {Browser, Page} from 'playwright-core';
+import {launchBrowser, openPreview} from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The channel names of the drawn room rows, top to bottom. */
+async function roomChannels(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="dm-room-"]')
+    .evaluateAll(nodes =>
+      nodes.map(node => String((node as unknown as {getAttribute(name: string): string | null}).getAttribute('data-testid')).replace('dm-room-', '')),
+    );
+}
+
+async function openFanList(query = '?session=fan') {
+  const preview = await openPreview(browser, query);
+  await preview.page.getByTestId('dm-list-screen').waitFor({timeout: 20000});
+  await preview.page.locator('[data-testid^="dm-room-"]').first().waitFor({timeout: 10000});
+  return preview;
+}
+
+test("the fan's rooms come from the demo server with pictures, last messages and badges, suggestions below", async () => {
+  const {page, errors} = await openFanList();
+  const channels = await roomChannels(page);
+  expect(channels.length).toBeGreaterThan(1);
+  const first = page.getByTestId(`dm-room-${channels[0]}`);
+  expect(await first.getByTestId('chat-list-item-name').textContent()).not.toBe('');
+  expect(await first.getByTestId('chat-list-item-message').textContent()).not.toBe('');
+  expect(await first.locator('img').count()).toBeGreaterThan(0);
+  expect(await page.getByTestId('unread-badge').count()).toBeGreaterThan(0);
+  await page.getByTestId('dm-list').getByText('Recommended').waitFor();
+  expect(await page.locator('[data-testid^="dm-suggestion-"]').count()).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('a live message moves its room to the top with its badge; the panel delivers one too', async () => {
+  const {page, errors} = await openFanList('?session=fan&nativePanel=1');
+  const before = await roomChannels(page);
+  const middle = before[Math.floor(before.length / 2)];
+  const delivered = await page.evaluate(
+    channel =>
+      (globalThis as unknown as {nativeHost: {deliverNotiMessage(message: object): number}}).nativeHost.deliverNotiMessage({
+        channel,
+        message: 'Fresh from the artist',
+        contentType: 1,
+      }),
+    middle,
+  );
+  expect(delivered).toBe(1);
+  const moved = page.getByTestId(`dm-room-${middle}`);
+  await moved.getByText('Fresh from the artist').waitFor();
+  expect((await roomChannels(page))[0]).toBe(middle);
+  expect(await moved.getByTestId('unread-badge').textContent()).toMatch(/^\d+$/);
+  expect(await moved.getByTestId('chat-list-item-time').textContent()).toBe('Now');
+
+  // The stand-in panel's button delivers a message for its room when the fan has that room.
+  if (before.includes('dm-1-101')) {
+    await page.locator('[data-native-notice="live message (room dm-1-101)"]').click();
+    await page.getByTestId('dm-room-dm-1-101').getByText('Hi from the stand-in!').waitFor();
+    expect((await roomChannels(page))[0]).toBe('dm-1-101');
+  }
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('tapping a room opens the chat screen with its channel', async () => {
+  const {page, errors} = await openFanList();
+  const [channel] = await roomChannels(page);
+  await page.getByTestId(`dm-room-${channel}`).click();
+  await page.getByTestId('chat-screen').waitFor({timeout: 10000});
+  await page.getByText(`Room ${channel}`).waitFor();
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('"Add friend" on the moments tab opens the add-friend screen with its way back', async () => {
+  const {page, errors} = await openFanList();
+  await page.getByTestId('tab-Moment').click();
+  await page.getByTestId('moment-add-friend').click();
+  await page.getByTestId('add-friend-screen').waitFor();
+  await page.locator('[data-testid^="add-friend-artist-"]').first().waitFor({timeout: 10000});
+  const names = await page.locator('[data-testid^="add-friend-artist-"] [data-testid="chat-list-item-name"]').allTextContents();
+  expect(names.length).toBeGreaterThan(0);
+  await page.getByPlaceholder('Search').fill(names[0].slice(0, 3));
+  expect(await page.locator('[data-testid^="add-friend-artist-"]').count()).toBeGreaterThan(0);
+  await page.getByTestId('add-friend-back').click();
+  await page.getByTestId('MomentListScreen').waitFor();
+  expect(errors).toEqual([]);
+  await page.close();
+});
