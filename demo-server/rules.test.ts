@@ -56,6 +56,8 @@ describe('tenant isolation', () => {
     ['the artist album', '/artists/2/contents?type=collectbook'],
     ['opening a room with the artist', '/chats/chatrooms', 'POST', {artist_id: 2, is_onboarding: false}],
     ['a DM room', '/chats/chatrooms/dm-1-2'],
+    ['a post', '/posts/51'],
+    ['a reply to a post comment', '/posts/51/comment/60/reply', 'POST', {content: '你好'}],
   ])('%s of the other tenant is refused', async (_label, path, method = 'GET', body) => {
     expect((await call(path, {method, token: YUNDE_FAN, body})).status).toBe(404);
   });
@@ -65,6 +67,7 @@ describe('tenant isolation', () => {
     expect(new Set(feed.data.moments.map((m: {user: {id: number}}) => m.user.id))).toEqual(new Set([4]));
     const suggestions = await call('/chats/chatrooms/suggestion', {token: YUNDE_FAN});
     expect(suggestions.data.artists.map((a: {id: number}) => a.id)).toEqual([110, 114]);
+    expect((await call('/posts?size=10', {token: YUNDE_FAN})).data.posts).toEqual([]);
     const search = await call('/users/search?text=a&filter_member=true', {token: YUNDE_FAN});
     expect(search.data.users.map((u: {id: number}) => u.id)).not.toContain(2);
     const onboarding = await fetch(`${server.url}/v1/api/users/artists/onboarding?tenant_name=yunde`, {headers: {api_key: 'demo00client'}});

@@ -1,5 +1,5 @@
 // Posts with comments, replies and likes.
-import {acceptEmptyJson, acceptMultipart, author, collection, findArtist, isSensitive, nextId, refuse} from '../content.mjs';
+import {acceptEmptyJson, acceptMultipart, author, collection, findArtist, isSensitive, nextId, refuse, tenantOf} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function postRoutes(app, {db}) {
@@ -30,8 +30,10 @@ export default function postRoutes(app, {db}) {
     like_cnt: p.likes.length,
     liked: p.likes.includes(viewer),
   });
+  /** Posts of the caller's tenant only. @param {any} request @param {any} post */
+  const sameTenant = (request, post) => tenantOf(db, post.user_id) === request.account.tenant_name;
   /** @param {any} request */
-  const postOf = request => posts().find(p => p.id === param(request));
+  const postOf = request => posts().find(p => p.id === param(request) && sameTenant(request, p));
   /** @param {any} request */
   const ownComment = request => comments().find(c => c.id === param(request) && c.user_id === request.account.id);
 
@@ -91,7 +93,7 @@ export default function postRoutes(app, {db}) {
   app.get('/posts', async request => {
     const {size = '10', last_id, user_id, artist_id} = /** @type {Record<string, string>} */ (request.query);
     const list = posts()
-      .filter(p => (!user_id || p.user_id === Number(user_id)) && (!artist_id || p.artist_id === Number(artist_id)))
+      .filter(p => sameTenant(request, p) && (!user_id || p.user_id === Number(user_id)) && (!artist_id || p.artist_id === Number(artist_id)))
       .sort((a, b) => b.id - a.id)
       .filter(p => !last_id || p.id < Number(last_id))
       .slice(0, Number(size));
