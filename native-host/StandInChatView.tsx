@@ -34,9 +34,16 @@ const CHAT_ACTIONS: StandInAction[] = [
 
 const COMPANION_ACTIONS: StandInAction[] = [BACK, MESSAGE_NOTICE];
 
+// The demo artist's room with the demo fan, and pictures the demo server serves.
+const demoPicture = (name: string) => `${nativeHost.current.url}/api/images/${name}`;
 const GROUP_ACTIONS: StandInAction[] = [
-  {label: 'Open a fan room', event: () => ['event', {channel: 'stand-in-fan-room'}]},
+  {label: 'Open a fan room', event: () => ['event', {channel: 'dm-1-2'}]},
+  {
+    label: 'Open pictures',
+    event: () => ['imageClick', {images: ['moment-3000-0.svg', 'moment-3001-0.svg', 'moment-3001-1.svg'].map(demoPicture), index: 1}],
+  },
 ];
+
 function ActionButton({label, onPress}: {label: string; onPress: () => void}) {
   return (
     <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
