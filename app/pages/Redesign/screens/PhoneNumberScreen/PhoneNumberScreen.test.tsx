@@ -3,6 +3,7 @@ import {getLocales} from 'react-native-localize';
 import {nativeHost} from '../../../../../native-host';
 import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {updateServerUrl} from '../../../../api';
+import {config} from '../../../../config';
 import {renderInOnboardingStack} from '../../../../test-utils/onboardingStack';
 import {settle} from '../../../../test-utils/settle';
 import {cooldownKey} from './cooldown';
@@ -264,17 +265,22 @@ describe('with the demo server', () => {
     jest.restoreAllMocks();
   });
 
-  test('the policy links open the main tenant\'s pages, the China ones in China mode', async () => {
-    nativeHost.set({isChina: true});
-    renderPhone();
+  test.each([
+    ['ostrel', true, [['/policy/yonghuxieyi.html', 'html'], ['/policy/private.html', 'html']]],
+    ['ostrel', false, [['/policy/en/user.html', 'html'], ['/policy/en/privacy.html', 'html']]],
+    ['yunde', true, [[config.AI_TERMS_PDF_URL, 'pdf'], [config.AI_PRIVACY_PDF_URL, 'pdf']]],
+  ])('the policy links of tenant %s (China mode %s) open %j', async (tenant, isChina, documents) => {
+    nativeHost.set({isChina});
+    renderPhone({isSignin: false}, tenant);
     await settle(server);
     const user = userEvent.setup();
     await user.press(screen.getByTestId('phone-terms-link'));
     await user.press(screen.getByTestId('phone-privacy-link'));
     const opened = nativeHost.argsOf('LocalModule', 'startWebView');
-    expect(opened.map(([title, address, kind]) => [title, String(address).replace(/^.*?\/policy/, '/policy'), kind])).toEqual([
-      ['Terms of Use', '/policy/yonghuxieyi.html', 'html'],
-      ['Privacy Policy', '/policy/private.html', 'html'],
+    const shown = ([address, kind]: string[]) => [address.startsWith('/') ? config.POLICY_SITE_URL.replace(/\/+$/, '') + address : address, kind];
+    expect(opened).toEqual([
+      ['Terms of Use', ...shown(documents[0])],
+      ['Privacy Policy', ...shown(documents[1])],
     ]);
   });
 });
