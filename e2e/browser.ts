@@ -36,9 +36,15 @@ export interface PreviewPage {
 /**
  * Opens the preview with a query. `marks` lists test ids whose first appearance (and, for the
  * splashes, disappearance) the page records against its own clock, for start-up figures.
+ * `locale` is the browser's language tag (its region is the device region), en-US by default.
  */
-export async function openPreview(browser: Browser, query: string, marks: string[] = []): Promise<PreviewPage> {
-  const page = await browser.newPage({viewport: {width: 390, height: 844}});
+export async function openPreview(
+  browser: Browser,
+  query: string,
+  marks: string[] = [],
+  options: {locale?: string} = {},
+): Promise<PreviewPage> {
+  const page = await browser.newPage({viewport: {width: 390, height: 844}, locale: options.locale});
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.message));
   await page.addInitScript((ids: string[]) => {
