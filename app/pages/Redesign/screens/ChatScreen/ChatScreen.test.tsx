@@ -529,3 +529,42 @@ describe('sheets of the room', () => {
     expect(routeNames(result)).toEqual(['MainScreen']);
   });
 });
+
+describe('music introduction and level-up', () => {
+  test('the music button without a connection opens the introduction; its buttons close it, connect first connects', async () => {
+    await openRoom();
+    const user = userEvent.setup();
+    await emit(ROOM, {type: 3, isRequestedConnectSpotify: false, isChina: false, playListId: '300', name: 'Sora Lune'});
+    expect(isSheetOpen('music-integration-sheet')).toBe(true);
+    expect(playListSheet.current?.isOpen).toBe(false);
+    await user.press(screen.getByTestId('music-connect-button'));
+    await settle(server);
+    expect(isSheetOpen('music-integration-sheet')).toBe(false);
+    expect(nativeHost.calls('ChatModule', 'connectSpotify')).toHaveLength(1);
+  });
+
+  test('a level-up shows the overlay; when it closes the first album card opens in the photo-card dialog', async () => {
+    await openRoom();
+    await emit(ROOM, roomInfo());
+    await settle(server);
+    await emit(ROOM, {type: 5, heartLevel: '1', heartPoint: '250'});
+    expect(screen.getByTestId('heart-level-overlay')).toBeTruthy();
+    await userEvent.setup().press(screen.getByTestId('heart-level-close'));
+    await settle(server);
+    expect(screen.queryByTestId('heart-level-overlay')).toBeNull();
+    const album = await apiClient.artists.getArtistContentById({artistId: 2, type: 'collectbook'});
+    expect(screen.getByTestId('level-up-photo-card').props.source).toEqual({uri: album?.contents[0].url});
+    expect(screen.getByText(/achieved!/)).toBeTruthy();
+    expect(server.last('/v1/api/artists/2/contents')).toBeDefined();
+  });
+
+  test.each([
+    ['no level', {type: 5, heartPoint: '250'}],
+    ['level 0', {type: 5, heartLevel: 0, heartPoint: '250'}],
+    ['no points', {type: 5, heartLevel: '2', heartPoint: ''}],
+  ])('a level-up with %s shows nothing', async (_label, payload) => {
+    await openRoom();
+    await emit(ROOM, payload);
+    expect(screen.queryByTestId('heart-level-overlay')).toBeNull();
+  });
+});

@@ -5,6 +5,8 @@ import {Card} from '../../../../components';
 import {CongratulationsDialog, getHeartLevelInfo} from '../../../../components/Membership';
 import {ChatView, CompanionChatView, type ChatViewInstance} from '../../../../native';
 import {MemoryNoticeTooltip} from './MemoryNoticeTooltip';
+import {MusicIntegrationSheet} from './MusicIntegrationSheet';
+import {NewHeartLevelOverlay} from './NewHeartLevelOverlay';
 import {useChatEvents} from './useChatEvents';
 import {useChatPermissions} from './useChatPermissions';
 import {usePlayListSheetContext} from './PlayListSheet';
@@ -33,6 +35,20 @@ export function ChatScreen() {
       ) : (
         <ChatView ref={viewRef} style={styles.view} testID="chat-view" channel={params.channelName} isFirstChat={params.isFirstChat} />
       )}
+      <MusicIntegrationSheet
+        open={state.isMusicIntegrationOpen}
+        onOpenChange={(open: boolean) => update({isMusicIntegrationOpen: open})}
+        onPressConnectButton={room.handlePressConnectSpotify}
+        onPressPreviewButton={room.handlePressPreview}
+      />
+      {state.isLevelUpShown ? (
+        <NewHeartLevelOverlay
+          heartLevel={state.heartLevel}
+          artistName={state.levelUpArtistName}
+          heartPoints={state.heartPoint ?? 0}
+          onClose={room.handleNewHeartLevelOverlayClose}
+        />
+      ) : null}
       <ReminderSheet
         open={state.isReminderOpen}
         onOpenChange={(open: boolean) => update({isReminderOpen: open})}

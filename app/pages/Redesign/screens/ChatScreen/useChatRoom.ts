@@ -217,6 +217,13 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
     showLevelUpPhotocard();
   }, [showLevelUpPhotocard, update]);
 
+  const handlePressConnectSpotify = useCallback(() => {
+    ChatModule.connectSpotify();
+    update({isMusicIntegrationOpen: false});
+  }, [update]);
+
+  const handlePressPreview = useCallback(() => update({isMusicIntegrationOpen: false}), [update]);
+
   // 1. The hardware back press, registered again when the playlist sheet opens or closes.
   useBackAction(handleChatBack, [playListSheet.isOpen]);
 
@@ -262,6 +269,8 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
     goToCollectbook,
     handleChatBack,
     handleNewHeartLevelOverlayClose,
+    handlePressConnectSpotify,
+    handlePressPreview,
     closeFragmentOnce,
   };
 }
