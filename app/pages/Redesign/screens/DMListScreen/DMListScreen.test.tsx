@@ -1,5 +1,5 @@
 import React, {useMemo} from 'react';
-import {fireEvent, screen, userEvent, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, userEvent, waitFor, within} from '@testing-library/react-native';
 import {useNavigation, useRoute} from '@react-navigation/native';
 import {nativeHost} from '../../../../../native-host';
 import {MembershipEventContext, type MembershipEventContextValue} from '../../../../components/Membership';
@@ -129,7 +129,13 @@ describe('the list from the server', () => {
 });
 
 describe('live messages', () => {
-  const deliver = (message: unknown) => nativeHost.deliverNotiMessage(message as object);
+  const deliver = (message: unknown) => {
+    let handlers = 0;
+    act(() => {
+      handlers = nativeHost.deliverNotiMessage(message as object);
+    });
+    return handlers;
+  };
 
   test('one delivery moves its room to the top with one more unread; the handler registers again', async () => {
     await start();
@@ -218,7 +224,7 @@ describe('ways out', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({channelName: 'dm-1-102', isCreateChat: false, isFirstChat: false});
     expect(setChatRoomName).toHaveBeenCalledWith('');
     expect(indicators.DM).toBe(4);
-    navigation.goBack();
+    act(() => navigation.goBack());
     await waitFor(() => expect(badgeOf('dm-1-102')).toBeNull());
   });
 
@@ -232,7 +238,7 @@ describe('ways out', () => {
     await userEvent.setup().press(within(row).getByTestId('artist-preview-add'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChatScreen'));
     expect(navigation.getCurrentRoute()?.params).toEqual({channelName: 'dm-1-105', isCreateChat: true, isFirstChat});
-    navigation.goBack();
+    act(() => navigation.goBack());
     await waitFor(() => expect(roomOrder()[0]).toBe('dm-1-105'));
     expect(within(rowOf('dm-1-105')).getByText('Yuna Sol')).toBeTruthy();
     expect(screen.queryByTestId('dm-suggestion-105')).toBeNull();
@@ -253,6 +259,19 @@ describe('ways out', () => {
       profileImage: expect.stringContaining('subscription-106'),
       tab: 'membership',
     });
+  });
+
+  test('a 402 when the membership offers cannot be read: nothing happens', async () => {
+    await start();
+    server.refuse(ADD, 402);
+    server.refuse({method: 'GET', path: '/memberships/suggestion'}, 500);
+    const {navigation} = draw();
+    const row = await screen.findByTestId('dm-suggestion-106');
+    await userEvent.setup().press(within(row).getByTestId('artist-preview-add'));
+    await waitFor(() => expect(server.count({method: 'GET', path: '/memberships/suggestion'})).toBe(1));
+    await settle(server);
+    expect(navigation.getCurrentRoute()?.name).toBe('DM');
+    expect(screen.getByTestId('dm-suggestion-106')).toBeTruthy();
   });
 
   test('a press on a suggestion row opens the artist profile', async () => {
@@ -287,7 +306,7 @@ describe('first visit and the sign-up hand-off', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ArtistContentScreen'));
     expect(navigation.getCurrentRoute()?.params).toEqual(expect.objectContaining({id: 105, tab: 'membership'}));
     expect(server.count(ADD)).toBe(0);
-    navigation.goBack();
+    act(() => navigation.goBack());
     await waitFor(() => expect(screen.queryByTestId('chat-tutorial-overlay')).toBeNull());
   });
 
@@ -298,6 +317,31 @@ describe('first visit and the sign-up hand-off', () => {
     await drawFirstVisit(params, flag);
     expect(screen.queryByTestId('chat-tutorial-overlay')).toBeNull();
     expect(setShowTooltip).not.toHaveBeenCalled();
+  });
+
+  test('the storage read fails: no coach mark and the flag is not written', async () => {
+    await start({chatrooms: [], artists: DM_SEED.artists.filter(artist => artist.id >= 105)});
+    nativeHost.withoutMethod('LocalModule', 'getBoolean');
+    draw();
+    const row = await screen.findByTestId('dm-suggestion-105');
+    fireEvent(row, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 70}}});
+    await settle(server);
+    expect(screen.queryByTestId('chat-tutorial-overlay')).toBeNull();
+    expect(nativeHost.argsOf('LocalModule', 'saveBoolean')).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Reading the first-visit flag failed:', expect.anything());
+  });
+
+  test('a tooltip request after the rooms have loaded is cleared and never served', async () => {
+    await start({
+      chatrooms: [{id: 1, name: 'Sora Lune', channel_name: 'dm-1-2', fan_id: 1, artist_id: 2, updated_at: '2026-01-01T00:00:00Z', unread_count: 0, last_message: null}],
+    });
+    const {navigation} = draw();
+    await waitFor(() => expect(roomOrder()).toEqual(['dm-1-2']));
+    await settle(server);
+    act(() => navigation.setParams({visibleTooltip: true}));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({visibleTooltip: false}));
+    expect(setShowTooltip).not.toHaveBeenCalled();
+    expect(indicators.Call).toBeUndefined();
   });
 
   test('a tooltip request and exactly one room: the Call tooltip for 3000 ms and the Call dot', async () => {
