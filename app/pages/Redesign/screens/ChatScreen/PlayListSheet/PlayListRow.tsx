@@ -30,11 +30,11 @@ export function PlayListRow({music, isEditMode, onPress, onPressDelete}: PlayLis
             <RNImage source={{uri: artwork}} style={styles.artwork} testID="playlist-artwork" />
           ) : null}
         </View>
-        <YStack flex={1}>
-          <Text numberOfLines={1} ellipsizeMode="tail">
+        <YStack flex={1} alignItems="flex-start">
+          <Text numberOfLines={1} ellipsizeMode="tail" textAlign="left">
             {String(music.title ?? '')}
           </Text>
-          <Subtext numberOfLines={1}>{String(music.song_artist ?? '')}</Subtext>
+          <Subtext numberOfLines={1} textAlign="left">{String(music.song_artist ?? '')}</Subtext>
         </YStack>
       </Pressable>
       {isEditMode ? (

@@ -24,67 +24,66 @@ export function PlayListSheet() {
   const hasSongs = musicList.length > 0;
 
   return (
-    <>
-      <Sheet open={sheet.isOpen} onOpenChange={sheet.handleOpenChange} snapPoints={SNAP_POINTS}>
-        <YStack flex={1} paddingHorizontal="$4" paddingTop="$4" testID="playlist-sheet">
-          <XStack alignItems="center" justifyContent="center" minHeight="$4">
-            <XStack gap="$1.5" alignItems="center" testID="playlist-title">
-              <H5 numberOfLines={1}>{t('music_title_1', artistName, {forceString: true})}</H5>
-              <H5 color={color.primary600} testID="playlist-count">
-                {musicList.length}
-              </H5>
-            </XStack>
-            {hasSongs ? (
-              <IconButton
-                position="absolute"
-                right={0}
-                backgroundColor="transparent"
-                icon={<EditIcon />}
-                onPress={sheet.handleClickEditPlayList}
-                testID="playlist-edit-toggle"
-              />
-            ) : null}
+    <Sheet open={sheet.isOpen} onOpenChange={sheet.handleOpenChange} snapPoints={SNAP_POINTS}>
+      <YStack flex={1} paddingHorizontal="$4" paddingTop="$4" testID="playlist-sheet">
+        <XStack alignItems="center" justifyContent="center" minHeight="$4">
+          <XStack gap="$1.5" alignItems="center" testID="playlist-title">
+            <H5 numberOfLines={1}>{t('music_title_1', artistName, {forceString: true})}</H5>
+            <H5 color={color.primary600} testID="playlist-count">
+              {musicList.length}
+            </H5>
           </XStack>
-          <ScrollView style={{flex: 1}}>
-            {hasSongs ? (
-              musicList.map(music => (
-                <PlayListRow
-                  key={String(music.id)}
-                  music={music}
-                  isEditMode={isEditMode}
-                  onPress={sheet.handleClickMusic}
-                  onPressDelete={sheet.handleClickDeletePlayList}
-                />
-              ))
-            ) : (
-              <Text textAlign="center" color={color.coolGrey900} marginTop="$6" testID="playlist-empty">
-                {t('dm_3_text_2', artistName, {forceString: true})}
-              </Text>
-            )}
-          </ScrollView>
-          {sheet.isShowSpotify && !sheetProps.isChina ? (
-            <XStack alignItems="center" justifyContent="space-between" paddingVertical="$3" testID="playlist-spotify">
-              <Subtext>{t('music_text_1')}</Subtext>
-              <Button
-                size="small"
-                isRound
-                colorScheme="primary"
-                onPress={sheet.handlePressConnectSpotify}
-                testID="playlist-spotify-connect">
-                {t('setting_1_label_16')}
-              </Button>
-            </XStack>
+          {hasSongs ? (
+            <IconButton
+              position="absolute"
+              right={0}
+              backgroundColor="transparent"
+              icon={<EditIcon />}
+              onPress={sheet.handleClickEditPlayList}
+              testID="playlist-edit-toggle"
+            />
           ) : null}
-        </YStack>
-      </Sheet>
-      <AlertWithConfirmButtonDialog
-        open={deleteCandidate !== undefined}
-        text={t('music_popup_1_1', {song_name: String(deleteCandidate?.title ?? '')}, {forceString: true})}
-        confirmButtonText={t('music_popup_1_2')}
-        confirmButtonProps={{colorScheme: 'danger'}}
-        onCancelClick={sheet.handleCancelDeleteMusic}
-        onConfirmClick={sheet.handleConfirmDeleteMusic}
-      />
-    </>
+        </XStack>
+        <ScrollView style={{flex: 1}}>
+          {hasSongs ? (
+            musicList.map(music => (
+              <PlayListRow
+                key={String(music.id)}
+                music={music}
+                isEditMode={isEditMode}
+                onPress={sheet.handleClickMusic}
+                onPressDelete={sheet.handleClickDeletePlayList}
+              />
+            ))
+          ) : (
+            <Text textAlign="center" color={color.coolGrey900} marginTop="$6" testID="playlist-empty">
+              {t('dm_3_text_2', artistName, {forceString: true})}
+            </Text>
+          )}
+        </ScrollView>
+        {sheet.isShowSpotify && !sheetProps.isChina ? (
+          <XStack alignItems="center" justifyContent="space-between" paddingVertical="$3" testID="playlist-spotify">
+            <Subtext>{t('music_text_1')}</Subtext>
+            <Button
+              size="small"
+              isRound
+              colorScheme="primary"
+              onPress={sheet.handlePressConnectSpotify}
+              testID="playlist-spotify-connect">
+              {t('setting_1_label_16')}
+            </Button>
+          </XStack>
+        ) : null}
+        {/* Inside the sheet, so that the kit stacks the question above it. */}
+        <AlertWithConfirmButtonDialog
+          open={deleteCandidate !== undefined}
+          text={t('music_popup_1_1', {song_name: String(deleteCandidate?.title ?? '')}, {forceString: true})}
+          confirmButtonText={t('music_popup_1_2')}
+          confirmButtonProps={{colorScheme: 'danger'}}
+          onCancelClick={sheet.handleCancelDeleteMusic}
+          onConfirmClick={sheet.handleConfirmDeleteMusic}
+        />
+      </YStack>
+    </Sheet>
   );
 }
