@@ -95,7 +95,7 @@ function ChatListItemView({
         {avatar}
         <YStack flex={1} gap="$1">
           <XStack alignItems="center" gap="$2">
-            <H5 flex={1} numberOfLines={1} ellipsizeMode="tail" testID="chat-list-item-name">
+            <H5 flex={1} textAlign="left" numberOfLines={1} ellipsizeMode="tail" testID="chat-list-item-name">
               {name}
             </H5>
             {timeText ? (
@@ -105,7 +105,7 @@ function ChatListItemView({
             ) : null}
           </XStack>
           <XStack alignItems="center" gap="$2">
-            <Subtext flex={1} numberOfLines={1} ellipsizeMode="tail" color={color.coolGrey1000} testID="chat-list-item-message">
+            <Subtext flex={1} textAlign="left" numberOfLines={1} ellipsizeMode="tail" color={color.coolGrey1000} testID="chat-list-item-message">
               {messageLineText(lastMessage, t, now)}
             </Subtext>
             <UnreadBadge count={unreadMessageCount} />
