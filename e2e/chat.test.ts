@@ -40,7 +40,7 @@ async function panelButton(page: Page, label: string) {
   await page.getByRole('button', {name: label, exact: true}).click();
 }
 
-test('a fan opens a room from the DM list, subscribes from the room, gets one toast and the congratulation, and goes back', async () => {
+test('a fan opens a room from the DM list, subscribes from the room, gets one toast and the congratulation, sees a level-up close by itself, and goes back', async () => {
   const {page, errors} = await openPreview(browser, '?session=fan');
   await page.getByTestId('dm-list-screen').waitFor({timeout: 20000});
   const channel = await roomWithoutMembership();
@@ -64,6 +64,15 @@ test('a fan opens a room from the DM list, subscribes from the room, gets one to
   expect(await page.getByTestId('congratulations-dialog').count()).toBe(1);
   await page.getByTestId('congratulations-close').click();
   await page.getByTestId('congratulations-dialog').waitFor({state: 'hidden'});
+
+  // A new heart level: the overlay closes by itself.
+  await panelButton(page, 'Level-up');
+  await page.getByTestId('heart-level-overlay').waitFor();
+  await page.getByTestId('heart-level-overlay').waitFor({state: 'detached', timeout: 10000});
+  // Then the level's photo card from the artist's album.
+  await page.getByTestId('level-up-photo-card').waitFor({timeout: 10000});
+  await page.getByTestId('congratulations-close').click();
+  await page.getByTestId('level-up-photo-card').waitFor({state: 'hidden'});
 
   await panelButton(page, 'Back');
   await page.getByTestId('dm-list-screen').waitFor({timeout: 10000});
