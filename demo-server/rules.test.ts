@@ -227,3 +227,13 @@ describe("an artist's fan rooms", () => {
     rooms.slice(1).forEach((room, k) => expect(inOrder(rooms[k], room)).toBe(true));
   });
 });
+
+describe('the companion room', () => {
+  test.each<[string, string, unknown]>([
+    ['has not written yet', 'demo-artist-ostrel', null],
+    ['has written minutes ago', 'demo-artist-yunde', expect.objectContaining({content_type: 1, text: expect.any(String)})],
+  ])('of one demo artist %s', async (_label, token, lastMessage) => {
+    const {data} = await call('/chats/chatrooms/artist?sort_by=recommended&size=100', {token});
+    expect(data.companion_chatroom).toEqual({channel_name: expect.stringMatching(/^companion-/), last_message: lastMessage});
+  });
+});

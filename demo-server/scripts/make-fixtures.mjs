@@ -455,8 +455,8 @@ const reference = {
     {user_id: 1, left: 1},
     {user_id: 3, left: 0},
   ],
-  // The last message of an artist's companion room (the second demo artist's has none yet).
-  companion_messages: [{artist_id: 2, minutes_ago: 12, text: 'Good morning! Shall we go over tonight’s set list? 오늘 셋리스트 같이 볼까요?'}],
+  // The last message of an artist's companion room (the main tenant's demo artist has none yet).
+  companion_messages: [{artist_id: 4, minutes_ago: 12, text: '早上好！今晚的歌单要不要一起再过一遍？'}],
   // Message packs the store sells, by product id.
   credit_packs: [
     {id: 'pack_30', num_chat: 30},

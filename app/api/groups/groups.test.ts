@@ -342,7 +342,7 @@ describe('ChatsAPI', () => {
     expect(request.headers).toMatchObject({'cache-control': 'no-cache', pragma: 'no-cache', authorization: `Bearer ${ARTIST_TOKEN}`});
     expect(first.whitelistChatroomList?.map(r => r.channelName)).toEqual(expect.arrayContaining(['dm-1-2', 'dm-1001-2']));
     expect(first.whitelistChatroomList).toHaveLength(13);
-    expect(first.companionChatroom).toMatchObject({channel_name: 'companion-2', last_message: {content_type: 1, text: expect.any(String)}});
+    expect(first.companionChatroom).toEqual({channel_name: 'companion-2', last_message: null});
     await artist.chats.fetchChatRoomArtist('latest', 0, '2024-06-01T12:10:00.000Z');
     request = server.received[server.received.length - 1];
     expect(request.url).toBe(`${BASE}/chats/chatrooms/artist?sort_by=latest&last_unread_message=0&last_chattime=2024-06-01T12%3A10%3A00.000Z&size=100`);
