@@ -29,7 +29,6 @@ export function ArtistSelectionScreen({navigation, route}: OnboardingScreenProps
 
   return (
     <View style={[styles.fill, {backgroundColor: color.black}]} testID="ArtistSelectionScreen">
-      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} style={styles.bottomShade} pointerEvents="none" />
       <View style={[styles.topBar, {paddingTop: insets.top, backgroundColor: color.black20}]}>
         <IconButton
           testID="artist-selection-back"
@@ -76,6 +75,8 @@ export function ArtistSelectionScreen({navigation, route}: OnboardingScreenProps
           </View>
         ) : null}
       </View>
+      {/* Over the grid's lower part, under the buttons. */}
+      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} style={styles.bottomShade} pointerEvents="none" />
       <View style={[styles.bottom, {paddingBottom: insets.bottom + 16}]}>
         <Button
           testID="artist-selection-next"
