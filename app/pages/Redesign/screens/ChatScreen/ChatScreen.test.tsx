@@ -1,4 +1,4 @@
-import {DeviceEventEmitter, Platform} from 'react-native';
+import {BackHandler, DeviceEventEmitter, Platform} from 'react-native';
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
 import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
@@ -566,5 +566,47 @@ describe('music introduction and level-up', () => {
     await openRoom();
     await emit(ROOM, payload);
     expect(screen.queryByTestId('heart-level-overlay')).toBeNull();
+  });
+});
+
+describe('back press and returning to the room', () => {
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  let backListeners: BackListener[] = [];
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return {remove: () => (backListeners = backListeners.filter(l => l !== listener))};
+    });
+  });
+  const pressBack = () =>
+    act(async () => {
+      expect([...backListeners].reverse().some(listener => listener({} as Parameters<BackListener>[0]))).toBe(true);
+    });
+
+  test('the hardware back first closes the playlist sheet, then leaves the room', async () => {
+    const result = await openRoom();
+    await emit('ChatEvent', {type: 'music_detail', playListId: '300', artistAlias: 'Sora'});
+    await settle(server);
+    expect(playListSheet.current?.isOpen).toBe(true);
+    await pressBack();
+    expect(playListSheet.current?.isOpen).toBe(false);
+    expect(currentRoute(result)?.name).toBe('ChatScreen');
+    await pressBack();
+    await settle(server);
+    expect(routeNames(result)).toEqual(['MainScreen']);
+  });
+
+  test('coming back from the artist profile loads the playlist and the reminders again', async () => {
+    const result = await openRoom();
+    await emit(ROOM, roomInfo());
+    await settle(server);
+    const loads = () => server.received.filter(r => r.url.startsWith('/v1/api/playlists/300') || r.url.startsWith('/v1/api/alarms')).length;
+    const before = loads();
+    await emit(ROOM, {type: 6, artistId: '2', channel: ROOM});
+    await act(async () => result.navigation.goBack());
+    await settle(server);
+    expect(currentRoute(result)?.name).toBe('ChatScreen');
+    expect(loads()).toBe(before + 2);
   });
 });
