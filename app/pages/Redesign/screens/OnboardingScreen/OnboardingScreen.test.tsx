@@ -3,9 +3,9 @@ import {Text} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
 import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
 import {nativeHost} from '../../../../../native-host';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
-import {updateServerUrl} from '../../../../api';
+import type {TestServer} from '../../../../../demo-server/testing';
 import type {RootScreenProps} from '../../../../navigation/types';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
 import {OnboardingContextProvider, useOnboardingContext} from './OnboardingContext';
@@ -41,14 +41,10 @@ function currentRoute(navigation: NavigationContainerRefWithCurrent<ParamListBas
 
 // The stack and the list against the demo server.
 describe('with the demo server', () => {
+  const demoServer = withDemoServer();
   let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    nativeHost.set({url: server.url});
-    await updateServerUrl(false);
+  beforeEach(() => {
+    server = demoServer();
   });
   afterEach(() => settle(server));
 

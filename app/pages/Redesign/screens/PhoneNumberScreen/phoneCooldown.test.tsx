@@ -1,7 +1,7 @@
 import {act, screen, userEvent} from '@testing-library/react-native';
 import {nativeHost} from '../../../../../native-host';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
-import {updateServerUrl} from '../../../../api';
+import type {TestServer} from '../../../../../demo-server/testing';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderInOnboardingStack} from '../../../../test-utils/onboardingStack';
 import {cooldownKey} from './cooldown';
 import {PhoneNumberScreen} from './PhoneNumberScreen';
@@ -9,16 +9,11 @@ import {PhoneNumberScreen} from './PhoneNumberScreen';
 // The cooldown on screen, on a fake clock; sends still reach the demo server over HTTP.
 const SEND_PATH = '/v1/api/auth/sms/send';
 const HOUR = 3600000;
+const demoServer = withDemoServer();
 let server: TestServer;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  nativeHost.set({url: server.url});
-  await updateServerUrl(false);
+beforeEach(() => {
+  server = demoServer();
   jest.useFakeTimers({now: Date.parse('2026-05-20T03:00:00.000Z')});
 });
 afterEach(async () => {

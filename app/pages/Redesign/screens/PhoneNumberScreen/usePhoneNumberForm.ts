@@ -121,19 +121,10 @@ export function usePhoneNumberForm(
   // Grows with every press that sets the cooldown, so a restore read before it is not applied.
   const pressCount = useRef(0);
   const typedPhone = useRef<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setCooldown = useCallback((next: CooldownState) => {
     cooldownRef.current = next;
-    if (mounted.current) {
-      setCooldownState(next);
-    }
+    setCooldownState(next);
   }, []);
 
   // First show: the device region's dial code, then the focus.
@@ -157,7 +148,7 @@ export function usePhoneNumberForm(
       }
       const pressesBefore = pressCount.current;
       const data = await loadCooldownData(phone);
-      if (!mounted.current || typedPhone.current !== phone || pressCount.current !== pressesBefore) {
+      if (typedPhone.current !== phone || pressCount.current !== pressesBefore) {
         return;
       }
       const now = Date.now();
@@ -271,9 +262,7 @@ export function usePhoneNumberForm(
           toast.show(t('signup_3_error_text_7'));
         }
       } finally {
-        if (mounted.current) {
-          setIsLoading(false);
-        }
+        setIsLoading(false);
       }
     });
   }, [runOnce, phoneNumber.length, phone, setCooldown, isDevRef, dialCode, isSignin, tenant, isArtistRef, navigation, inviteCode, toast, t]);
