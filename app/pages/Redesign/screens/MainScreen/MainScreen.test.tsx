@@ -30,6 +30,17 @@ jest.mock('../DMListScreen/DMListScreen', () => {
     },
   };
 });
+// Shows the followed artists that the main screen handed to the moments context.
+jest.mock('../MomentListScreen/MomentListScreen', () => {
+  const {Text} = jest.requireActual('react-native');
+  const {useMomentArtists} = jest.requireActual('../MomentListScreen/MomentArtistContext');
+  return {
+    MomentListScreen: function MomentListScreen() {
+      const moments = useMomentArtists();
+      return <Text testID="MomentListScreen">{moments?.artistList?.map((a: {id: number}) => a.id).join(',') ?? 'absent'}</Text>;
+    },
+  };
+});
 jest.mock('../ArtistDMListScreen/ArtistDMListScreen', () => ({
   ArtistDMListScreen: jest
     .requireActual('../../../../navigation/PlaceholderScreen')
@@ -148,6 +159,13 @@ describe('mount work', () => {
     expect(server.last('/v1/api/users/following')).toBeDefined();
     // The demo fan follows artists with unread moments.
     expect(screen.getByTestId('tab-dot-Moment')).toBeTruthy();
+  });
+
+  test('the followed artists reach the moments tab through the shared context', async () => {
+    renderMain({isArtist: false});
+    await settleScreen();
+    await userEvent.setup().press(screen.getByTestId('tab-Moment'));
+    expect(screen.getByTestId('MomentListScreen')).toHaveTextContent('2,101,103');
   });
 
   test('a refresh event fetches the followed artists again and the dot follows', async () => {
