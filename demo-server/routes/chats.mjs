@@ -91,9 +91,11 @@ export default function chatRoutes(app, {db}) {
     const paging = last_chattime !== undefined || last_unread_message !== undefined;
     let normal = ordered.filter(r => listOf(r) === 'normal');
     if (paging) {
-      const unread = Number(last_unread_message ?? Infinity);
       const time = String(last_chattime ?? '');
-      normal = normal.filter(r => r.unread_count < unread || (r.unread_count === unread && String(r.updated_at) < time));
+      const olderThan = (/** @type {any} */ r) => last_chattime === undefined || String(r.updated_at) < time;
+      // Without an unread count the cursor is the chat time alone.
+      const unread = last_unread_message === undefined ? undefined : Number(last_unread_message);
+      normal = normal.filter(r => (unread === undefined ? olderThan(r) : r.unread_count < unread || (r.unread_count === unread && olderThan(r))));
     }
     const limit = Math.max(1, Number(size) || 100);
     const view = (/** @type {any[]} */ list) => list.map(r => roomView(request, r));
