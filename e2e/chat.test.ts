@@ -96,3 +96,20 @@ test('the memory notice and the memories screen open from the room', async () =>
   expect(errors).toEqual([]);
   await page.close();
 });
+
+test("an artist's back returns to the DM tab of the main screen already open", async () => {
+  const {page, errors} = await openPreview(browser, '?artist=1&session=artist');
+  await page.getByTestId('artist-dm-list-screen').waitFor({timeout: 20000});
+  const firstRoom = page.locator('[data-testid^="artist-room-"]').first();
+  await firstRoom.waitFor({timeout: 10000});
+  const channel = String(await firstRoom.getAttribute('data-testid')).replace('artist-room-', '');
+  await firstRoom.click();
+  await page.getByText(`Room ${channel}`).waitFor({timeout: 10000});
+  await panelButton(page, 'Back');
+  await page.getByTestId('chat-screen').waitFor({state: 'detached', timeout: 10000});
+  await page.getByTestId('artist-dm-list-screen').waitFor();
+  // One main screen: the list is the one left behind, not a second copy pushed over it.
+  expect(await page.getByTestId('artist-dm-list-screen').count()).toBe(1);
+  expect(errors).toEqual([]);
+  await page.close();
+});
