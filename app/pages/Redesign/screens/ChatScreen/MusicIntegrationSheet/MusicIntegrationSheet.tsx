@@ -27,7 +27,8 @@ export function MusicIntegrationSheet({open, onPressConnectButton, onPressPrevie
   return (
     <Sheet snapPoints={SNAP_POINTS} open={open} {...sheetProps}>
       <YStack flex={1} testID="music-integration-sheet">
-        <YStack height={BACKGROUND_HEIGHT} overflow="hidden" borderTopLeftRadius="$6" borderTopRightRadius="$6">
+        {/* On a short screen the backdrop gives way (cut at its bottom) before the texts and choices do. */}
+        <YStack flex={1} maxHeight={BACKGROUND_HEIGHT} position="relative" overflow="hidden" borderTopLeftRadius="$6" borderTopRightRadius="$6">
           <Image source={background} resizeMode="cover" style={styles.background} />
           <YStack padding="$5" gap="$2.5">
             {getDemoMessages().map(({align, message, delay, otherProps}) => (
@@ -47,7 +48,7 @@ export function MusicIntegrationSheet({open, onPressConnectButton, onPressPrevie
             ))}
           </YStack>
         </YStack>
-        <YStack flex={1} paddingHorizontal="$5" paddingVertical="$4" gap="$2" alignItems="center">
+        <YStack flexShrink={0} paddingHorizontal="$5" paddingVertical="$4" gap="$2" alignItems="center">
           <H4 textAlign="center">{t('music_onboarding_title_1')}</H4>
           <Subtext textAlign="center">{t('music_onboarding_text_4')}</Subtext>
         </YStack>
@@ -76,5 +77,5 @@ export function MusicIntegrationSheet({open, onPressConnectButton, onPressPrevie
 }
 
 const styles = StyleSheet.create({
-  background: {position: 'absolute', top: 0, left: 0, width: '100%', height: BACKGROUND_HEIGHT},
+  background: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
 });

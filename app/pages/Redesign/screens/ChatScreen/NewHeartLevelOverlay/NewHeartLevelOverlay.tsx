@@ -50,7 +50,7 @@ export function NewHeartLevelOverlay({onClose, heartLevel, artistName, heartPoin
         <IconButton icon={<Icon name="close" size={24} color={color.white} />} onPress={close} testID="heart-level-close" />
       </XStack>
       <YStack flex={1} justifyContent="center" alignItems="center" gap="$4" paddingHorizontal="$5">
-        <YStack minHeight={300} width="100%" alignItems="center" justifyContent="center">
+        <YStack minHeight={300} width="100%" position="relative" alignItems="center" justifyContent="center">
           <Lottie source={heartLevelUpAnimation} autoPlay loop resizeMode="cover" style={StyleSheet.absoluteFill} testID="heart-level-animation" />
           <DelayedFade delay={PICTURE_DELAY_MS} testID="heart-level-picture">
             <HeartLevelImage heartLevel={heartLevel} width={240} height={160} />

@@ -28,9 +28,13 @@ export function ReminderItem({item, onClickAlarm}: ReminderItemProps) {
   const [when] = useState(() => whenText(item, t));
   return (
     <Pressable onPress={() => onClickAlarm(item)} accessibilityRole="button" testID={`reminder-item-${item.id}`}>
-      <YStack paddingVertical="$3" gap="$1">
-        <H5 color={color.coolGrey1200}>{item.message}</H5>
-        <Subtext testID="reminder-item-when">{when}</Subtext>
+      <YStack paddingVertical="$3" gap="$1" alignItems="flex-start">
+        <H5 color={color.coolGrey1200} textAlign="left">
+          {item.message}
+        </H5>
+        <Subtext testID="reminder-item-when" textAlign="left">
+          {when}
+        </Subtext>
       </YStack>
     </Pressable>
   );
