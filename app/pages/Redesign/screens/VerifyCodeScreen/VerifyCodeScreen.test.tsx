@@ -201,6 +201,22 @@ describe('verify', () => {
   });
 });
 
+test('a double tap sends the code once and opens one profile form', async () => {
+  const user = userEvent.setup();
+  const {navigation} = renderScreen({phoneNumber: '+82 1099990006', isSignin: false});
+  await user.type(screen.getByTestId('verify-code-input'), '123456');
+  const checks = () => server.received.filter(r => r.url === api('/auth/sms/check')).length;
+  const before = checks();
+  await act(async () => {
+    await Promise.all([user.press(submit()), user.press(submit())]);
+  });
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NickNameScreen'));
+  await settle(server);
+  expect(checks()).toBe(before + 1);
+  const onboarding = navigation.getRootState()!.routes[0].state!;
+  expect(onboarding.routes.map(r => r.name)).toEqual(['VerifyCodeScreen', 'NickNameScreen']);
+});
+
 describe('a sign-in that does not finish is undone', () => {
   async function restartWith(extend: NonNullable<Parameters<typeof startTestServer>[0]>['extend']) {
     await server.close();

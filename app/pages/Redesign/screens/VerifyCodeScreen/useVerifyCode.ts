@@ -7,6 +7,7 @@ import {APIUrlModule, LocalModule} from '../../../../native';
 import {useTenant, useUserStore} from '../../../../state';
 import {rootNavigation} from '../../../../navigation/rootNavigation';
 import type {OnboardingNavigation} from '../OnboardingScreen/types';
+import {useSingleFlight} from '../OnboardingScreen/useSingleFlight';
 import {
   CODE_LENGTH,
   CODE_VALIDITY_SECONDS,
@@ -64,7 +65,7 @@ export function useVerifyCode(
   const [isLoading, setIsLoading] = useState(false);
   const {timeLeft, restart} = useCodeCountdown(isVerified);
   // A second press while a check runs would send the code twice and open two screens.
-  const busy = useRef(false);
+  const singleFlight = useSingleFlight();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -86,34 +87,33 @@ export function useVerifyCode(
     }
   }, [deps, route.phoneNumber, route.isSignin, tenant, restart, sentText]);
 
-  const handlePressVerify = useCallback(async () => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    Keyboard.dismiss();
-    try {
-      const outcome = await verifyCode(
-        deps,
-        {phoneNumber: route.phoneNumber, isSignin: route.isSignin, inviteCode: route.inviteCode, code, tenant},
-        () => setIsLoading(true),
-      );
-      if (!mounted.current) {
-        return;
-      }
-      if (outcome === 'signup') {
-        setIsWrongCode(false);
-        setIsVerified(true);
-      } else if (outcome === 'wrong-code') {
-        setIsWrongCode(true);
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) {
-        setIsLoading(false);
-      }
-    }
-  }, [deps, route.phoneNumber, route.isSignin, route.inviteCode, code, tenant]);
+  const handlePressVerify = useCallback(
+    () =>
+      singleFlight(async () => {
+        Keyboard.dismiss();
+        try {
+          const outcome = await verifyCode(
+            deps,
+            {phoneNumber: route.phoneNumber, isSignin: route.isSignin, inviteCode: route.inviteCode, code, tenant},
+            () => setIsLoading(true),
+          );
+          if (!mounted.current) {
+            return;
+          }
+          if (outcome === 'signup') {
+            setIsWrongCode(false);
+            setIsVerified(true);
+          } else if (outcome === 'wrong-code') {
+            setIsWrongCode(true);
+          }
+        } finally {
+          if (mounted.current) {
+            setIsLoading(false);
+          }
+        }
+      }),
+    [singleFlight, deps, route.phoneNumber, route.isSignin, route.inviteCode, code, tenant],
+  );
 
   const isVerifyDisabled = code.length < CODE_LENGTH || timeLeft === 0 || isWrongCode;
   return useMemo(
