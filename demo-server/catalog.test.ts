@@ -20,7 +20,7 @@ interface CatalogAnswer {
 }
 
 async function ask(path: string, token: string | null = MUSIC_TOKEN) {
-  const response = await fetch(server.url + path, {headers: token === null ? {} : {Authorization: `Bearer ${token}`, 'Content-Type': 'application/json'}});
+  const response = await fetch(server.catalogUrl + path.replace(/^\/v1/, ''), {headers: token === null ? {} : {Authorization: `Bearer ${token}`, 'Content-Type': 'application/json'}});
   return {status: response.status, body: (await response.json()) as CatalogAnswer};
 }
 

@@ -14,6 +14,8 @@ export interface ReceivedRequest {
 
 export interface TestServer {
   url: string;
+  /** Base address of the music catalogue stand-in, for a test's catalogue client (`${url}/v1`). */
+  catalogUrl: string;
   db: DemoDb;
   received: ReceivedRequest[];
   /** The last request whose path (without query) is `path`. */
@@ -72,6 +74,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const server = await listenDemoServer(app, {port: 0});
   return {
     url: server.url,
+    catalogUrl: `${server.url}/v1`,
     db: demoDb as DemoDb,
     received,
     last: path => [...received].reverse().find(r => r.url.split('?')[0] === path),
