@@ -1,5 +1,5 @@
 import {isAxiosError} from 'axios';
-import {apiClient, musicCatalogClient as musicCatalogClient, type PlayListSong} from '../../../../../api';
+import {apiClient, musicCatalogClient, type PlayListSong} from '../../../../../api';
 import {getDeviceCountry} from '../../../../../i18n';
 import {LocalModule} from '../../../../../native';
 
