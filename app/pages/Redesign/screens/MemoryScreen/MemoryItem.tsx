@@ -20,7 +20,9 @@ const ACTION_WIDTH = 80;
 function RowAction({label, background, progress, onPress, testID}: {label: string; background: string; progress: SharedValue<number>; onPress: () => void; testID: string}) {
   const slide = useAnimatedStyle(() => ({transform: [{translateX: actionOffset(progress.value)}]}), [progress]);
   return (
-    <Animated.View style={[{width: ACTION_WIDTH}, slide]}>
+    // "auto" lets the browser reach the action inside the swipeable's own container, whose
+    // pointer-events the preview does not update; on the phones that container decides alone.
+    <Animated.View pointerEvents="auto" style={[{width: ACTION_WIDTH}, slide]}>
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{flex: 1, backgroundColor: background, alignItems: 'center', justifyContent: 'center'}}>
         <Text color={color.white} fontSize={16}>
           {label}
@@ -44,10 +46,24 @@ export const MemoryItem = memo(function MemoryItem({item, onEdit, onDelete}: Mem
         friction={2}
         rightThreshold={40}
         overshootRight={false}
-        renderRightActions={progress => (
+        renderRightActions={(progress, _translation, row) => (
           <XStack>
-            <RowAction testID="memory-action-edit" label={text('comp_memory_cta_3')} background={color.coolGrey600} progress={progress} onPress={onEdit} />
-            <RowAction testID="memory-action-delete" label={text('comp_memory_cta_4')} background={color.red500} progress={progress} onPress={onDelete} />
+            {[
+              {testID: 'memory-action-edit', label: 'comp_memory_cta_3', background: color.coolGrey600, action: onEdit},
+              {testID: 'memory-action-delete', label: 'comp_memory_cta_4', background: color.red500, action: onDelete},
+            ].map(({testID, label, background, action}) => (
+              <RowAction
+                key={testID}
+                testID={testID}
+                label={text(label)}
+                background={background}
+                progress={progress}
+                onPress={() => {
+                  row?.close();
+                  action();
+                }}
+              />
+            ))}
           </XStack>
         )}>
         <XStack backgroundColor={color.white} paddingHorizontal="$4" paddingVertical="$3" gap="$3" alignItems="flex-start">
