@@ -203,6 +203,11 @@ function dispatchChannelEvent(room: ChatRoom, event: ChatChannelEvent): void {
   }
 }
 
+/** Sends the "create" command of the chat view manager to the mounted view (also the companion view). */
+export function createFragment(viewTag: number): void {
+  createChatFragment(viewTag);
+}
+
 /** Handles one arrival of the room's channel event: the filters, then its type. */
 export function handleChannelPayload(room: ChatRoom, payload: unknown): void {
   const type = channelEventType(payload);
@@ -223,21 +228,26 @@ export function handleChannelPayload(room: ChatRoom, payload: unknown): void {
   if (event) dispatchChannelEvent(room, event);
 }
 
+/** "music_detail": the playlist sheet of the payload's playlist, else the room's. */
+export function handlePressMusicDetail(room: ChatRoom, playListId?: number, artistAlias?: string): Promise<void> {
+  return openPlayListSheet(room, playListId ?? room.state.current.playListId, artistAlias ?? room.displayName());
+}
+
+/** "mute_toggle": the native fragment mutes or unmutes the room (Android, once the view tag is known). */
+export function handleMuteToggle(room: ChatRoom, muteByFan: boolean): void {
+  const {viewTag} = room.state.current;
+  if (Platform.OS !== 'android' || viewTag == null) return;
+  LocalModule.callChatFragmentFunction(viewTag, muteByFan ? 'unMuteChannel' : 'muteChannel');
+}
+
 function dispatchViewEvent(room: ChatRoom, event: ChatViewEvent): void {
   switch (event.type) {
     case 'music_detail':
-      openPlayListSheet(
-        room,
-        event.playListId ?? room.state.current.playListId,
-        event.artistAlias ?? room.displayName(),
-      );
+      handlePressMusicDetail(room, event.playListId, event.artistAlias);
       return;
-    case 'mute_toggle': {
-      const {viewTag} = room.state.current;
-      if (Platform.OS !== 'android' || viewTag == null) return;
-      LocalModule.callChatFragmentFunction(viewTag, event.muteByFan ? 'unMuteChannel' : 'muteChannel');
+    case 'mute_toggle':
+      handleMuteToggle(room, event.muteByFan);
       return;
-    }
     case 'back':
       room.handleChatBack();
       return;
@@ -287,7 +297,7 @@ export function useChatEvents(
   const requestPermissions = useRef(checkAndRequestPermissions);
   requestPermissions.current = checkAndRequestPermissions;
 
-  useEffect(() => {
+  useEffect(function subscribeChatEvents() {
     const r = current.current;
     const {channelName, isArtist} = r.params;
     const leave = r.coordinator.open();
@@ -306,7 +316,7 @@ export function useChatEvents(
     const viewTag = getViewTag(viewRef.current);
     if (viewTag != null) {
       r.state.current = {...r.state.current, viewTag};
-      createChatFragment(viewTag);
+      createFragment(viewTag);
     } else {
       console.warn('The chat view has no tag; its fragment was not created');
     }

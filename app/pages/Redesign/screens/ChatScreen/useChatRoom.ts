@@ -14,6 +14,7 @@ import type {PlayListSheetContextValue} from './PlayListSheet';
 import {loadPlayList as loadSongs, type PlayListMusic} from './PlayListSheet/playListLoad';
 import {useRoomCoordinator} from './roomCoordinator';
 
+/** Storage key of the music catalogue's access token, written by the native part. */
 export const APPLE_MUSIC_TOKEN_KEY = 'APPLE_MUSIC_TOKEN';
 /** The part of the app-wide playlist sheet that a room drives. */
 export type PlayListSheetControl = Pick<PlayListSheetContextValue, 'isOpen' | 'openSheet' | 'closeSheet'>;
@@ -61,6 +62,7 @@ const INITIAL_STATE: RoomState = {
   viewTag: null,
 };
 
+/** The texts the room reads: alerts, toasts, the photo-card dialog and the companion's name. */
 export const chatScreenStrings = {
   ...settingStrings,
   ...dmStrings,
