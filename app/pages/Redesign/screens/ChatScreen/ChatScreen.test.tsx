@@ -229,6 +229,18 @@ describe('events of the room channel', () => {
     expect(nativeHost.calls('ChatModule', 'playMusic')).toHaveLength(0);
   });
 
+  test.each([
+    ['a room just created shows the friend toast at every room info', {isCreateChat: true}, 1],
+    ['another room shows none', {}, 0],
+  ])('%s', async (_label, params, toasts) => {
+    await openRoom(params);
+    await emit(ROOM, roomInfo());
+    expect(screen.queryAllByText('Sora Lune has been added as a friend')).toHaveLength(toasts);
+    await emit(ROOM, roomInfo());
+    expect(nativeHost.calls('ChatModule', 'getBasicProduct')).toHaveLength(2);
+    expect(screen.queryAllByText('Sora Lune has been added as a friend')).toHaveLength(toasts);
+  });
+
   test('a heart summary and a level-up reach the album step with their numbers', async () => {
     const result = await openRoom();
     await emit(ROOM, roomInfo());
@@ -473,7 +485,11 @@ describe('the memory notice', () => {
     await emit(ROOM, {type: 12});
     await emit(ROOM, {type: 12});
     expect(screen.getByText('Memory Added')).toBeTruthy();
-    await userEvent.setup().press(screen.getByTestId('memory-notice-tooltip-close'));
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('alert-dialog-overlay', {includeHiddenElements: true}));
+    await settle(server);
+    expect(screen.getByText('Memory Added')).toBeTruthy();
+    await user.press(screen.getByTestId('memory-notice-tooltip-close'));
     await settle(server);
     expect(screen.queryByText('Memory Added')).toBeNull();
   });
