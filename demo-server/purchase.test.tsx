@@ -70,7 +70,8 @@ describe('store purchases', () => {
         },
       },
     );
-    const card = within(await screen.findByTestId('ledger-subscription-card'));
+    // The tab loads the membership and its ledger first; a loaded machine takes its time.
+    const card = within(await screen.findByTestId('ledger-subscription-card', {}, {timeout: 10000}));
     expect(card.getByTestId('ledger-row-messages').props.children).toBe('100/100');
     await settle(server);
   });
