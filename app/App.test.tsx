@@ -104,8 +104,9 @@ test('a stored session goes from the splash to the main screen', async () => {
   fireEvent(screen.getByTestId('splash-animation'), 'animationFinish', false);
   await settle();
   expect(refresh).toHaveBeenCalledWith(expect.objectContaining({token: 'stored'}));
-  expect(navigationRef.getCurrentRoute()).toMatchObject({name: 'MainScreen', params: {isArtist: false}});
+  // The main screen shows its tabs, so the root stack's one route is what the reset made.
   expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+  expect(navigationRef.getRootState()!.routes[0]).toMatchObject({name: 'MainScreen', params: {isArtist: false}});
 });
 
 test('useTenant outside a TenantProvider throws', () => {
