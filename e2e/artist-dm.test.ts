@@ -149,3 +149,19 @@ test('the chatbot row opens the companion room and its memories, where the artis
   expect(errors).toEqual([]);
   await page.close();
 });
+
+test('a room opened from the list clears its badge; back from the chat keeps the list without a reload', async () => {
+  const {page, errors, requests} = await openArtistList();
+  const withBadge = page.locator('[data-testid^="artist-room-"]').filter({has: page.getByTestId('unread-badge')}).first();
+  const id = await withBadge.getAttribute('data-testid');
+  await withBadge.click();
+  await page.getByTestId('stand-in-ChatViewManager').waitFor({timeout: 10000});
+  const loads = requests.length;
+  await page.getByTestId('stand-in-ChatViewManager').getByRole('button', {name: 'Back', exact: true}).click();
+  await page.getByTestId('artist-dm-list-screen').waitFor();
+  await page.getByTestId(id!).waitFor();
+  expect(await page.getByTestId(id!).getByTestId('unread-badge').count()).toBe(0);
+  expect(requests.length).toBe(loads);
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -1,4 +1,5 @@
 import React from 'react';
+import {BackHandler} from 'react-native';
 import {act, fireEvent, screen, userEvent, waitFor, within} from '@testing-library/react-native';
 import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
@@ -254,5 +255,73 @@ describe('paging and search with deferred answers', () => {
     await user.press(screen.getByTestId('memory-sheet-save'));
     expect(await screen.findByText('내용을 입력해주세요')).toBeTruthy();
     expect(deps.updateMemory).not.toHaveBeenCalled();
+  });
+});
+
+describe('search mode, sort and leaving', () => {
+  afterEach(() => settle());
+
+  test('a blank search text asks nothing and shows the main list; cancel loads the first page again', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], page([1, 2]));
+    await user.press(screen.getByTestId('memory-search'));
+    await typeSearch('   ');
+    expect(calls).toHaveLength(1);
+    expect(rowIds()).toEqual([1, 2]);
+    await user.press(screen.getByTestId('memory-search-cancel'));
+    expect(calls[1].params).toEqual({sortType: 'timestamp'});
+    expect(screen.getByTestId('memory-loading')).toBeTruthy();
+    await answer(calls[1], page([4]));
+    expect(rowIds()).toEqual([4]);
+  });
+
+  test('the sheet\'s delete icon closes the sheet and leaves the question to the confirmation; cancel deletes nothing', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], page([1]));
+    await user.press(screen.getByTestId('memory-action-edit'));
+    await user.press(screen.getByTestId('memory-sheet-delete'));
+    await user.press(screen.getByTestId('memory-delete-cancel'));
+    expect(deps.deleteMemory).not.toHaveBeenCalled();
+    await user.press(screen.getByTestId('memory-action-delete'));
+    await user.press(screen.getByTestId('memory-delete-confirm'));
+    expect(deps.deleteMemory).toHaveBeenCalledWith({id: 1});
+    await waitFor(() => expect(rowIds()).toEqual([]));
+    expect(screen.getByText('No memories')).toBeTruthy();
+  });
+
+  test.each([
+    [200, false],
+    [201, true],
+  ])('scrolled to %i the scroll-to-top button shows: %s', async (offset, shown) => {
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], page([1, 2, 3]));
+    fireEvent.scroll(screen.getByTestId('memory-list'), {nativeEvent: {contentOffset: {x: 0, y: offset}, contentSize: {width: 390, height: 2000}, layoutMeasurement: {width: 390, height: 700}}});
+    expect(screen.queryByTestId('memory-scroll-top') !== null).toBe(shown);
+  });
+
+  test('the device back closes the open sheet and keeps the screen', async () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    let listeners: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return {remove: () => (listeners = listeners.filter(l => l !== listener))};
+    });
+    const pressBack = () => act(() => void [...listeners].reverse().some(listener => listener({} as Parameters<BackListener>[0])));
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], page([1]));
+    const screenListeners = listeners.length;
+    await user.press(screen.getByTestId('memory-action-edit'));
+    // The open sheet takes the device back on top of the screen's own handler.
+    await waitFor(() => expect(listeners.length).toBe(screenListeners + 1));
+    pressBack();
+    await waitFor(() => expect(listeners.length).toBe(screenListeners));
+    expect(screen.getByTestId('memory-screen')).toBeTruthy();
   });
 });
