@@ -115,6 +115,20 @@ describe('writes show for their writer only', () => {
   });
 });
 
+describe('an artist profile saved from the profile screen', () => {
+  test('keeps the bilingual name and text, and the plain members follow their English text', async () => {
+    const name = JSON.stringify({zh: '索拉', en: 'Sora L.'});
+    const text = JSON.stringify({zh: '新歌下周发布', en: 'New song next week'});
+    const saved = await call('/users/2', {method: 'PATCH', token: 'demo-artist-ostrel', body: {name, profile_text: text}});
+    expect(saved.status).toBe(200);
+    const {data} = await call('/users/2', {token: FAN});
+    expect(data.user).toMatchObject({name: 'Sora L.', name_localized: name, profile_text: 'New song next week', profile_text_localized: text});
+    // Rooms show the plain name.
+    const rooms = (await call('/chats/chatrooms/', {token: FAN})).data.artist_list;
+    expect(rooms.find((r: {channel_name: string}) => r.channel_name === 'dm-1-2').name).toBe('Sora L.');
+  });
+});
+
 describe('reading moments', () => {
   test('clears the unread mark of the artists read, and only theirs', async () => {
     const fresh = await startTestServer();

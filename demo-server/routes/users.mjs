@@ -14,6 +14,22 @@ const PRIVATE_USER_MEMBERS = [
 /** Members a profile update may change. */
 const PROFILE_KEYS = ['device_token', 'name', 'bio_text', 'profile_text', 'profile_image', 'gender', 'country', 'music', 'birth_date', 'wallpaper_url'];
 
+/**
+ * The {zh, en} record of a bilingual text (a JSON object text holding both), or undefined.
+ * @param {unknown} value @returns {{zh: string, en: string} | undefined}
+ */
+function bilingual(value) {
+  if (typeof value !== 'string' || !value.trim().startsWith('{')) {
+    return undefined;
+  }
+  try {
+    const parsed = JSON.parse(value);
+    return typeof parsed?.zh === 'string' && typeof parsed?.en === 'string' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** @type {import('../server.mjs').RouteModule} */
 export default function userRoutes(app, {db}) {
   acceptEmptyJson(app);
@@ -184,13 +200,25 @@ export default function userRoutes(app, {db}) {
     }
     const body = /** @type {Record<string, unknown>} */ (request.body ?? {});
     const artist = findArtist(db, id);
+    /** @type {Record<string, unknown>} */
+    const changes = {};
     for (const key of PROFILE_KEYS) {
       if (key in body) {
-        request.account[key] = body[key];
-        if (artist) {
-          artist[key] = body[key];
-        }
+        changes[key] = body[key];
       }
+    }
+    // The profile screen sends the name and the profile text as bilingual texts: they are kept
+    // as such, and the plain member becomes their English (else Chinese) text.
+    for (const [key, localizedKey] of [['name', 'name_localized'], ['profile_text', 'profile_text_localized']]) {
+      const localized = bilingual(changes[key]);
+      if (localized) {
+        changes[localizedKey] = changes[key];
+        changes[key] = localized.en || localized.zh;
+      }
+    }
+    Object.assign(request.account, changes);
+    if (artist) {
+      Object.assign(artist, changes);
     }
     return {data: {success: true, user: findUser(db, id)}};
   });
