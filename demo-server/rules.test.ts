@@ -236,8 +236,12 @@ describe("an artist's fan rooms", () => {
   test.each<[string, (a: Room & {heart: number}, b: Room & {heart: number}) => boolean]>([
     ['recommended: more unread first, then newer', (a, b) => a.unread_count > b.unread_count || (a.unread_count === b.unread_count && a.updated_at >= b.updated_at)],
     ['updated_at: newer first', (a, b) => a.updated_at >= b.updated_at],
+    ['heart_score: more heart points first, then newer', (a, b) => a.heart > b.heart || (a.heart === b.heart && a.updated_at >= b.updated_at)],
   ])('sort %s', async (label, inOrder) => {
-    const rooms: (Room & {heart: number})[] = (await page(`sort_by=${label.split(':')[0]}&size=100`)).data.chatroom_list;
+    // Heart points as the server holds them, by the fan of the room.
+    const points = new Map<number, number>(server.db.collections.memberships.filter((m: {artist_id: number}) => m.artist_id === 2).map((m: {user_id: number; heart_relation: {point: number}}) => [m.user_id, m.heart_relation.point]));
+    const answer: Room[] = (await page(`sort_by=${label.split(':')[0]}&size=100`)).data.chatroom_list;
+    const rooms = answer.map(room => ({...room, heart: points.get(Number(room.channel_name.split('-')[1])) ?? 0}));
     rooms.slice(1).forEach((room, k) => expect(inOrder(rooms[k], room)).toBe(true));
   });
 });
