@@ -129,6 +129,14 @@ describe('an artist profile saved from the profile screen', () => {
   });
 });
 
+describe('the call tab', () => {
+  test("names the fan's room with an artist only where one exists", async () => {
+    const artists: {id: number; channel_name: string}[] = (await call('/users/artists/call/', {token: FAN})).data.artists;
+    expect(artists.find(a => a.id === 2)?.channel_name).toBe('dm-1-2');
+    expect(artists.find(a => a.id === 112)?.channel_name).toBe('');
+  });
+});
+
 describe('reading moments', () => {
   test('clears the unread mark of the artists read, and only theirs', async () => {
     const fresh = await startTestServer();
