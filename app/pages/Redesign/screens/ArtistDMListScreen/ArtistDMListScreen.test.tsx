@@ -375,3 +375,72 @@ describe('the focus rule', () => {
     expect(calls[0].args[0]).toBe('heart_score');
   });
 });
+
+describe('the chatbot block follows the last load', () => {
+  afterEach(() => settle());
+
+  test.each([
+    ['no companion room: neither caption nor row', {companion_chatroom: null}, null],
+    [
+      'a companion room with a last message shows that message',
+      {companion_chatroom: {channel_name: 'companion-9', last_message: {content_type: 1, text: 'See you soon', datetime: '2026-05-01T00:00:00Z'}}},
+      'See you soon',
+    ],
+  ])('%s', async (_name, more, message) => {
+    const {deps, calls} = scripted();
+    renderList(deps);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await answerCall(calls[0], answer([fan('a')], more));
+    expect(rowIds()).toEqual(['a']);
+    if (message === null) {
+      expect(screen.queryByTestId('companion-block')).toBeNull();
+      expect(screen.queryByText('Chatbot')).toBeNull();
+    } else {
+      expect(within(screen.getByTestId('companion-row')).getByTestId('chat-list-item-message').props.children).toBe(message);
+    }
+  });
+
+  test('a late answer for an older search text is dropped; only the latest search ends the spinner', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    const searches: {text: string; answer: Deferred<ChatRoomsModel>}[] = [];
+    deps.fetchSearch = ({text}) => {
+      const next = deferred<ChatRoomsModel>();
+      searches.push({text, answer: next});
+      return next.promise;
+    };
+    renderList(deps);
+    await answerCall(calls[0], answer([fan('a')]));
+    await user.press(screen.getByTestId('artist-dm-search'));
+    await user.type(screen.getByTestId('artist-dm-search-input'), 'm');
+    await waitFor(() => expect(searches).toHaveLength(1), {timeout: 2000});
+    await user.type(screen.getByTestId('artist-dm-search-input'), 'i');
+    await waitFor(() => expect(searches).toHaveLength(2), {timeout: 2000});
+    expect(searches.map(search => search.text)).toEqual(['m', 'mi']);
+    await act(async () => searches[0].answer.resolve(answer([fan('old-m')])));
+    expect(screen.getByTestId('artist-dm-loading')).toBeTruthy();
+    await act(async () => searches[1].answer.resolve(answer([fan('mina')])));
+    expect(rowIds()).toEqual(['mina']);
+    expect(screen.queryByTestId('artist-dm-loading')).toBeNull();
+  });
+
+  test('a failed search keeps the results it had and ends the spinner', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    let fail = false;
+    deps.fetchSearch = async ({text}) => {
+      if (fail) throw new Error('offline');
+      return answer([fan(`found-${text}`)]);
+    };
+    renderList(deps);
+    await answerCall(calls[0], answer([fan('a')]));
+    await user.press(screen.getByTestId('artist-dm-search'));
+    await user.type(screen.getByTestId('artist-dm-search-input'), 'x');
+    await waitFor(() => expect(rowIds()).toEqual(['found-x']), {timeout: 2000});
+    fail = true;
+    await user.type(screen.getByTestId('artist-dm-search-input'), 'y');
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Failed to search rooms:', expect.any(Error)), {timeout: 2000});
+    expect(rowIds()).toEqual(['found-x']);
+    expect(screen.queryByTestId('artist-dm-loading')).toBeNull();
+  });
+});
