@@ -5,10 +5,11 @@ import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {nativeHost} from '../../../../../native-host';
 import {createPlaceholderScreen} from '../../../../navigation/PlaceholderScreen';
 import {renderWithProviders} from '../../../../test-utils/render';
+import type {MainTabParamList} from '../MainScreen';
 import {GroupDMScreen} from './GroupDMScreen';
 import {groupDmStrings} from './groupDmStrings';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 const MeScreen = createPlaceholderScreen('MeScreen');
 
 /** The group DM beside another tab, with a plain bar to switch between them. */
