@@ -32,6 +32,8 @@ export {Image} from './Image';
 export type {ImageProps, ImageSource} from './Image';
 export {KeyboardAvoidingView} from './KeyboardAvoidingView';
 export type {KeyboardAvoidingViewProps} from './KeyboardAvoidingView';
+export {LoadFailure} from './LoadFailure';
+export type {LoadFailureProps} from './LoadFailure';
 export {LoadingRingIcon} from './LoadingRingIcon';
 export type {LoadingRingIconProps} from './LoadingRingIcon';
 export {Sheet} from './Sheet';

@@ -79,9 +79,11 @@ export function asFlag(value: unknown): boolean {
 }
 
 /**
- * Reads the store's JSON text of a membership product. Never throws: text that is not JSON, or
- * JSON that is not an object, gives null (with a console warning). Fields of another type are
- * read as their kind (numeric text as a number, a number as text); missing ones are empty / 0.
+ * Reads the store's JSON text of a membership product. Never throws: text that is not JSON, JSON
+ * that is not an object, and a product without a readable price (a number above 0, or its text)
+ * or currency give null (with a console warning), so that nothing is shown or bought at a price
+ * the store never gave. Other fields of another type are read as their kind (a number as text);
+ * missing ones are empty.
  */
 export function parseBasicProduct(text: unknown): BasicProduct | null {
   const value = parseJson(text, 'getBasicProduct');
@@ -90,10 +92,16 @@ export function parseBasicProduct(text: unknown): BasicProduct | null {
     console.warn('getBasicProduct: the store answered no product object', text);
     return null;
   }
+  const price = asNumber(value.price);
+  const priceCurrencyCode = asText(value.priceCurrencyCode).trim();
+  if (!(price > 0) || priceCurrencyCode === '') {
+    console.warn('getBasicProduct: the store answered a product without a price or currency', text);
+    return null;
+  }
   return {
     formattedPrice: asText(value.formattedPrice),
-    price: asNumber(value.price),
-    priceCurrencyCode: asText(value.priceCurrencyCode),
+    price,
+    priceCurrencyCode,
     messageCount: asText(value.messageCount),
   };
 }

@@ -3,8 +3,11 @@
 export const REFRESH_EVENT_NAME = 'ostrel.refresh';
 export const RENEW_EVENT_NAME = 'ostrel.renew';
 
-/** Payload of `REFRESH_EVENT_NAME`. */
-export type RefreshEventPayload = {membershipId: number};
+/**
+ * Payload of `REFRESH_EVENT_NAME`: the membership to reload and, when the sender knows it, the
+ * artist it belongs to (a page of another artist leaves the event alone).
+ */
+export type RefreshEventPayload = {membershipId: number; artistId?: number};
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners of any event name share one map
 type Listener = (payload?: any) => void;

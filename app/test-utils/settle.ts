@@ -124,8 +124,11 @@ export async function settle(server?: RequestCounter): Promise<void> {
   });
   const checkLimit = () => {
     if (Date.now() - started > LIMIT_MS) {
+      const {asked, waiting} = frames.read();
       throw new Error(
-        `The screen did not come to rest within ${LIMIT_MS} ms (${clientRequests} requests out, ${server?.outstanding ?? 0} unanswered on the server, ${pendingTimers.size} short timers pending)`,
+        `The screen did not come to rest within ${LIMIT_MS} ms (${clientRequests} requests out, ` +
+          `${server?.outstanding ?? 0} unanswered and ${server?.received.length ?? 0} received on the server, ` +
+          `${pendingTimers.size} short timers pending, ${asked} animation frames asked${waiting ? ', one waiting' : ''})`,
       );
     }
   };

@@ -172,7 +172,7 @@ describe('membership purchase through the stand-in store', () => {
     await deliverFinish();
     expect(toastShow).toHaveBeenCalledTimes(1);
     expect(toastShow.mock.calls[0][0]).toBe("You've subscribed to Membership!");
-    expect(refreshPayloads).toEqual([{membershipId: nativeHost.current.purchasedMembershipId}]);
+    expect(refreshPayloads).toEqual([{membershipId: nativeHost.current.purchasedMembershipId, artistId: ARTIST.id}]);
     expect(carouselPayloads).toEqual([true]);
     expect(membershipSheet().open).toBe(false);
     expect(paymentSheet().open).toBe(false);
@@ -292,7 +292,7 @@ describe('outcomes', () => {
     mount();
     act(() => ctx.setMembershipId(5));
     act(() => ctx.handleSuccessPay({...successPayload(), membershipId}));
-    expect(refreshPayloads).toEqual([{membershipId: 5}]);
+    expect(refreshPayloads).toEqual([{membershipId: 5, artistId: ARTIST.id}]);
     expect(ctx.membershipId).toBe(5);
   });
 
@@ -300,7 +300,7 @@ describe('outcomes', () => {
     mount();
     act(() => ctx.setMembershipId(5));
     act(() => ctx.handleSuccessPay(successPayload({membershipId: 12})));
-    expect(refreshPayloads).toEqual([{membershipId: 12}]);
+    expect(refreshPayloads).toEqual([{membershipId: 12, artistId: ARTIST.id}]);
     expect(ctx.membershipId).toBe(12);
   });
 
@@ -477,6 +477,65 @@ describe('one purchase, one outcome', () => {
       act(() => ctx.setSuccessChargeSheetOpen(false));
     }
     expect(nativeHost.argsOf('ChatModule', 'charge')).toHaveLength(2);
+  });
+});
+
+describe('what the store must give before anything is bought', () => {
+  test.each([
+    ['an empty product', '{}'],
+    ['a product without a price', '{"formattedPrice":"¥36","priceCurrencyCode":"CNY","messageCount":"100"}'],
+    ['a product without a currency', '{"formattedPrice":"¥36","price":36,"messageCount":"100"}'],
+  ])('%s opens no payment sheet and starts no subscription', async (_name, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    nativeHost.set({basicProductText: text});
+    mount();
+    fillForMembership();
+    await pressSubscribeAndPay();
+    expect(paymentSheet().open).toBe(false);
+    expect(nativeHost.argsOf('ChatModule', 'subscribe')).toEqual([]);
+    warn.mockRestore();
+  });
+});
+
+describe('one purchase per press', () => {
+  test('a second payment tap while the first purchase waits for its outcome buys nothing; the outcome frees the store', async () => {
+    nativeHost.set({isFirstSubscribe: false});
+    mount();
+    fillForMembership();
+    await pressSubscribeAndPay();
+    act(() => paymentSheet().onClickPaymentButton('WECHAT'));
+    expect(nativeHost.argsOf('ChatModule', 'subscribe')).toHaveLength(1);
+    await deliverFinish();
+    act(() => ctx.setIsMembershipSheetOpen(true));
+    await pressSubscribeAndPay();
+    expect(nativeHost.argsOf('ChatModule', 'subscribe')).toHaveLength(2);
+  });
+
+  test.each([
+    ['a failure', {status: 'fail'}],
+    ['a record without a status', {status: undefined}],
+  ])('%s as the outcome frees the store too', async (_name, over) => {
+    mount();
+    fillForCharge();
+    act(() => chargeSheet().onClickCharge(PACK));
+    act(() => paymentSheet().onClickPaymentButton('ALIPAY'));
+    emitFinish(successPayload({...over, paymentType: 'charge'} as Partial<PaymentResult>));
+    act(() => paymentSheet().onClickPaymentButton('ALIPAY'));
+    expect(nativeHost.argsOf('ChatModule', 'charge')).toHaveLength(2);
+  });
+});
+
+describe('a finish record without a status', () => {
+  test('is no success on any path: the coordinator and a screen handing it over show nothing', () => {
+    mount();
+    const subscription = createNativeEventHub().addListener<PaymentResult>('finish', payload => ctx.handleSuccessPay(payload));
+    cleanups.push(() => subscription.remove());
+    fillForMembership();
+    emitFinish(successPayload({status: undefined} as unknown as Partial<PaymentResult>));
+    expect(toastShow).not.toHaveBeenCalled();
+    expect(refreshPayloads).toEqual([]);
+    expect(resubscribeSheet().open).toBe(false);
+    expect(membershipSheet().open).toBe(true);
   });
 });
 

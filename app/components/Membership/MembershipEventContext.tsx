@@ -40,6 +40,7 @@ import {
   type SubscriptionFunnel,
 } from './paymentOutcome';
 import {PaymentSelectionSheet} from './PaymentSelectionSheet';
+import {beginPurchase, endPurchase, isOutcomeApplied, resetPurchases} from './purchaseGuard';
 import {ResubscribeConfirmationSheet} from './ResubscribeConfirmationSheet';
 import type {ArtistContentTab, ArtistImageSource} from './types';
 
@@ -94,11 +95,7 @@ export function useMembershipEvent(): MembershipEventContextValue {
   return value;
 }
 
-/**
- * Hand-overs of one outcome that arrive this close together belong to one purchase (every
- * listener of "finish" gets the same event at once); a new purchase request starts afresh.
- */
-export const SAME_PURCHASE_WINDOW_MS = 5000;
+export {SAME_PURCHASE_WINDOW_MS} from './purchaseGuard';
 
 const TOAST_DURATION_MS = 3000;
 const FIRST_SUBSCRIPTION_MESSAGE_COUNT = '100';
@@ -140,7 +137,8 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
   // Values read by handlers that may run several times before the next draw.
   const held = useRef({artistId, membershipId, chatRoomName});
   held.current = {artistId, membershipId, chatRoomName};
-  const lastApplied = useRef<{key: string; at: number} | null>(null);
+  // One coordinator for the app's life: it starts with no purchase of an earlier one in progress.
+  useEffect(() => resetPurchases(), []);
 
   const getCollectBookImage = useCallback(async (givenArtistId?: number, givenArtistName?: string) => {
     const nameAtStart = held.current.chatRoomName;
@@ -165,21 +163,10 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
     }
   }, []);
 
-  /** Whether this outcome was already applied for the purchase it reports. */
-  const alreadyApplied = useCallback((key: string): boolean => {
-    const now = Date.now();
-    const last = lastApplied.current;
-    if (last && last.key === key && now - last.at < SAME_PURCHASE_WINDOW_MS) {
-      return true;
-    }
-    lastApplied.current = {key, at: now};
-    return false;
-  }, []);
-
   const handleSuccessPay = useCallback(
     (input: PaymentOutcomeInput) => {
       const outcome = toPaymentOutcome(input);
-      if (alreadyApplied(outcomeKey(outcome))) {
+      if (isOutcomeApplied(outcomeKey(outcome))) {
         return;
       }
       if (!isSuccessfulOutcome(outcome)) {
@@ -200,6 +187,7 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
       toast.show(t('photocard_1_dialog_1'), {duration: TOAST_DURATION_MS});
       refreshEmitter.emit(REFRESH_EVENT_NAME, {
         membershipId: outcome.membershipId !== 0 ? outcome.membershipId : heldMembershipId,
+        ...(outcome.artistId !== 0 ? {artistId: outcome.artistId} : {}),
       });
       if (outcome.isFirstSubscribe) {
         setMessageCount(FIRST_SUBSCRIPTION_MESSAGE_COUNT);
@@ -211,11 +199,13 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
         setSuccessResubscribeSheetOpen(true);
       }
     },
-    [alreadyApplied, getCollectBookImage, t, toast],
+    [getCollectBookImage, t, toast],
   );
 
   const onPaymentFinish = useCallback(
     (result: unknown) => {
+      // Whatever it says, the purchase it reports is over.
+      endPurchase();
       if ((result as {status?: unknown} | null)?.status !== SUCCESS_STATUS) {
         return;
       }
@@ -248,6 +238,7 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
       return;
     }
     if (!product) {
+      // No price or currency from the store: nothing can be bought.
       return;
     }
     setSelectedProduct(product);
@@ -271,7 +262,9 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
           console.warn('No message pack is kept for the charge');
           return;
         }
-        lastApplied.current = null;
+        if (!beginPurchase()) {
+          return;
+        }
         ChatModule.charge(product.id, membershipId, type, method, artistId, chatRoomName, picture);
         return;
       }
@@ -279,7 +272,9 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
         console.warn('No membership product is kept for the subscription');
         return;
       }
-      lastApplied.current = null;
+      if (!beginPurchase()) {
+        return;
+      }
       ChatModule.subscribe(
         productName,
         type,

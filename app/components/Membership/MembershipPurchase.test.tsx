@@ -112,7 +112,7 @@ describe('a membership bought through the sheets', () => {
 
     await deliverFinish();
     expect(toastShow).toHaveBeenCalledTimes(1);
-    expect(refreshPayloads).toEqual([{membershipId: 31}]);
+    expect(refreshPayloads).toEqual([{membershipId: 31, artistId: ARTIST.id}]);
     expect(carouselPayloads).toEqual([true]);
     expect(isSheetOpen('membership-sheet')).toBe(false);
     expect(isSheetOpen('payment-sheet')).toBe(false);

@@ -14,6 +14,7 @@ export {
   toPaymentOutcome,
 } from './paymentOutcome';
 export type {PaymentOutcome, PaymentOutcomeInput} from './paymentOutcome';
+export {beginPurchase, endPurchase, isPurchaseInProgress} from './purchaseGuard';
 export {getHeartLevelInfo, getTenantForHeartLevel, HeartLevel, setTenantForHeartLevel} from './HeartLevel';
 export type {HeartLevelInfo} from './HeartLevel';
 export {HeartLevelImage} from './HeartLevelImage';

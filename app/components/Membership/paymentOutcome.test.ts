@@ -31,24 +31,28 @@ describe('toPaymentOutcome', () => {
   });
 
   test.each([
-    [undefined, true],
+    // A record without a status cannot tell a failure from a success: it is never taken for one.
+    [undefined, false],
+    [null, false],
     ['success', true],
     ['failure', false],
     ['', false],
   ])('status %p counts as success: %p', (status, success) => {
     expect(isSuccessfulOutcome(toPaymentOutcome(status === undefined ? {} : {status}))).toBe(success);
+    expect(isSuccessfulOutcome({status: status ?? undefined})).toBe(success);
   });
 
   test('one purchase handed over in its several forms gives one key', () => {
     const payload = {status: 'success', paymentType: 'subscribe', isSubscribe: true, isFirstSubscribe: false, membershipId: 9, artistId: 7, artistName: 'Mina'};
     const {isSubscribe: _drop, ...withoutFlag} = payload;
     const keys = new Set(
-      [payload, withoutFlag, {...payload, artistName: 'Other', artistId: 8}, toPaymentOutcome(payload), {...payload, status: undefined}].map(p =>
+      [payload, withoutFlag, {...payload, artistName: 'Other', artistId: 8}, toPaymentOutcome(payload)].map(p =>
         outcomeKey(toPaymentOutcome(p)),
       ),
     );
     expect(keys.size).toBe(1);
     expect(outcomeKey(toPaymentOutcome({...payload, membershipId: 10}))).not.toBe([...keys][0]);
+    expect(outcomeKey(toPaymentOutcome({...payload, status: undefined}))).not.toBe([...keys][0]);
     expect(outcomeKey(toPaymentOutcome({...payload, paymentType: 'charge'}))).not.toBe([...keys][0]);
   });
 });

@@ -15,7 +15,7 @@ export const SUCCESS_STATUS = 'success';
 
 /** One purchase outcome as the coordinator applies it. */
 export interface PaymentOutcome {
-  /** Absent counts as "success". */
+  /** Only "success" is a purchase that went through; absent is not. */
   status?: string;
   isSubscribe: boolean;
   isFirstSubscribe: boolean;
@@ -63,9 +63,13 @@ export function toPaymentOutcome(payload: unknown): PaymentOutcome {
   return outcome;
 }
 
-/** Whether the outcome reports a purchase that went through (an absent status counts as one). */
+/**
+ * Whether the outcome reports a purchase that went through: only the status "success" does. A
+ * record without a status is not taken for one, on every path (the coordinator's own listener,
+ * the hand-overs of screens, the chat's purchase records), so a failure is never shown as a success.
+ */
 export function isSuccessfulOutcome(outcome: Pick<PaymentOutcome, 'status'>): boolean {
-  return outcome.status === undefined || outcome.status === SUCCESS_STATUS;
+  return outcome.status === SUCCESS_STATUS;
 }
 
 /**

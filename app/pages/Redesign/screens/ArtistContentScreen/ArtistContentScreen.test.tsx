@@ -1,7 +1,8 @@
 import React from 'react';
+import type {FastifyReply, FastifyRequest} from 'fastify';
 import {BackHandler, Linking} from 'react-native';
 import {StackActions} from '@react-navigation/native';
-import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, userEvent, waitFor, within} from '@testing-library/react-native';
 import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
 import {apiClient, updateServerUrl} from '../../../../api';
@@ -205,20 +206,42 @@ describe('membership tab', () => {
     }
   });
 
-  test('a purchase result on the ledger is handed over for this artist and reloads the membership', async () => {
+  test.each([
+    ['naming this artist', {artistId: SORA.id}],
+    ['naming no artist', {}],
+  ])('a purchase result %s on the ledger is handed over for this artist and reloads the membership', async (_name, artist) => {
     renderScreen({...SORA, tab: 'membership', membershipId: 1, heartSummaryId: 501});
     await screen.findByTestId('ledger-subscription-card');
     const refreshes: unknown[] = [];
     const listener = (payload: unknown) => refreshes.push(payload);
     refreshEmitter.on(REFRESH_EVENT_NAME, listener);
-    act(() => nativeHost.emit('finish', {status: 'failure', paymentType: 'charge', artistId: 999}));
+    act(() => nativeHost.emit('finish', {status: 'failure', paymentType: 'charge', ...artist}));
     refreshEmitter.off(REFRESH_EVENT_NAME, listener);
-    expect(refreshes).toEqual([{membershipId: 1}]);
+    expect(refreshes).toEqual([{membershipId: 1, artistId: SORA.id}]);
     await screen.findByTestId('membership-ledger');
+  });
+
+  test("another artist's purchase is not the ledger's: nothing is written under this artist or reloaded", async () => {
+    renderScreen({...SORA, tab: 'membership', membershipId: 1, heartSummaryId: 501});
+    await screen.findByTestId('ledger-subscription-card');
+    await waitFor(() => expect(ctx.membershipId).toBe(1));
+    const before = requestsFor('/v1/api/memberships/3');
+    const refreshes: unknown[] = [];
+    const listener = (payload: unknown) => refreshes.push(payload);
+    refreshEmitter.on(REFRESH_EVENT_NAME, listener);
+    // The coordinator's own listener applies it for its artist; the ledger hands nothing over.
+    act(() => nativeHost.emit('finish', {status: 'success', paymentType: 'subscribe', isFirstSubscribe: false, membershipId: 3, artistId: JUN.id}));
+    refreshEmitter.off(REFRESH_EVENT_NAME, listener);
+    expect(refreshes).toEqual([{membershipId: 3, artistId: JUN.id}]);
+    // The page leaves the other artist's membership alone.
+    await settle(server);
+    expect(requestsFor('/v1/api/memberships/3')).toBe(before);
+    expect(screen.getByTestId('ledger-charge')).toBeTruthy();
   });
 
   test.each([
     ['a membership', {paymentType: 'subscribe', isFirstSubscribe: false, membershipId: 1}],
+    // No status is no success: the ledger reloads, the coordinator announces nothing.
     ['a membership without a status', {status: undefined, paymentType: 'subscribe', membershipId: 1}],
     ['a message pack', {paymentType: 'charge', membershipId: 0}],
   ])('%s bought on the ledger reloads the membership once', async (_name, fields) => {
@@ -229,7 +252,7 @@ describe('membership tab', () => {
     refreshEmitter.on(REFRESH_EVENT_NAME, listener);
     act(() => nativeHost.emit('finish', {status: 'success', artistId: SORA.id, ...fields}));
     refreshEmitter.off(REFRESH_EVENT_NAME, listener);
-    expect(refreshes).toEqual([{membershipId: 1}]);
+    expect(refreshes).toEqual([{membershipId: 1, artistId: SORA.id}]);
     await screen.findByTestId('membership-ledger');
   });
 });
@@ -257,14 +280,34 @@ describe('sales page', () => {
   test.each([
     ['the store refuses', {storeLookupFails: true}],
     ['the store answers no product', {basicProductText: 'not json'}],
-  ])('when %s no price is shown or sent', async (_name, answers) => {
+    ['the store answers a product without a price', {basicProductText: '{}'}],
+  ])('when %s no price is shown or sent; the page says so and a retry asks again', async (_name, answers) => {
     nativeHost.set({...answers, isPlayStoreActive: true});
     renderScreen({...DARIO, tab: 'membership'});
-    const button = await screen.findByTestId('membership-sales-subscribe-button');
+    const failure = await screen.findByTestId('membership-sales-failure');
+    expect(within(failure).getByText('Could not load. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('membership-sales-subscribe-button')).toBeNull();
     expect(screen.queryByText('¥36')).toBeNull();
     expect(warn).toHaveBeenCalled();
-    await act(async () => fireEvent.press(button));
     expect(nativeHost.calls('ChatModule', 'subscribe')).toEqual([]);
+
+    nativeHost.set({storeLookupFails: false, basicProductText: null});
+    await userEvent.press(screen.getByTestId('membership-sales-failure-retry'));
+    await within(await screen.findByTestId('membership-sales-page')).findByText('¥36');
+  });
+
+  test('a second tap while the first purchase waits for its outcome buys nothing', async () => {
+    nativeHost.set({isPlayStoreActive: true, paymentDelayMs: 60000});
+    renderScreen({...DARIO, tab: 'membership'});
+    const button = await screen.findByTestId('membership-sales-subscribe-button');
+    await within(screen.getByTestId('membership-sales-page')).findByText('¥36');
+    const user = userEvent.setup();
+    await Promise.all([user.press(button), user.press(button)]);
+    await user.press(button);
+    await waitFor(() => expect(nativeHost.calls('ChatModule', 'subscribe')).toHaveLength(1));
+    act(() => nativeHost.emit('finish', {status: 'fail', paymentType: 'subscribe', artistId: DARIO.id}));
+    await user.press(button);
+    await waitFor(() => expect(nativeHost.calls('ChatModule', 'subscribe')).toHaveLength(2));
   });
 });
 
@@ -282,6 +325,32 @@ async function restartServerHolding(suffix: string): Promise<() => void> {
   nativeHost.set({url: server.url});
   await updateServerUrl(false);
   return release;
+}
+
+/** How many requests for this path the server has received so far. */
+const requestsFor = (path: string) => server.received.filter(request => request.url === path).length;
+
+/**
+ * Restarts the demo server so that `answer` may answer a request first (returning true when it
+ * did); the test's own `finally` puts a plain server back with `restorePlainServer`.
+ */
+async function restartServerAnswering(answer: (url: string, reply: FastifyReply, request: FastifyRequest) => boolean) {
+  await server.close();
+  server = await startTestServer({
+    extend: app =>
+      app.addHook('onRequest', async (request, reply) => {
+        if (answer(request.url, reply, request)) return reply;
+      }),
+  });
+  nativeHost.set({url: server.url});
+  await updateServerUrl(false);
+}
+
+async function restorePlainServer() {
+  await server.close();
+  server = await startTestServer();
+  nativeHost.set({url: server.url});
+  await updateServerUrl(false);
 }
 
 describe('membership loads', () => {
@@ -323,6 +392,103 @@ describe('membership loads', () => {
     expect(ctx.tabValue).toBe('membership');
     expect(await screen.findByTestId('artist-content-tab-heart')).toBeTruthy();
     expect(await screen.findByTestId('membership-sales-page')).toBeTruthy();
+  });
+
+  test.each([
+    ['a charge', 'ledger-charge', {membershipId: 1, heartSummaryId: 501}],
+    ['a renewal', 'ledger-renew', {membershipId: 4, heartSummaryId: 504}],
+  ])('%s tapped before the ledger answers buys for this artist, not the one the coordinator held', async (_name, button, ids) => {
+    const artist = button === 'ledger-charge' ? SORA : MIKA;
+    const releaseLedger = await restartServerHolding('/purchase-ledger');
+    try {
+      renderScreen({...artist, tab: 'membership', ...ids});
+      // The coordinator still holds the artist of a page shown before.
+      act(() => {
+        ctx.setArtistId(JUN.id);
+        ctx.setMembershipId(3);
+        ctx.setProductName(JUN.productName);
+        ctx.setChatRoomName(JUN.name);
+      });
+      const user = userEvent.setup();
+      await user.press(await screen.findByTestId(button));
+      if (button === 'ledger-charge') {
+        act(() => ctx.handlePressCharge({id: 'pack_50', formattedPrice: '¥9', messageCount: 50, sailDate: 30, isBest: false}));
+      }
+      await user.press(await screen.findByTestId('payment-pay-button'));
+      const bought = [...nativeHost.argsOf('ChatModule', 'charge'), ...nativeHost.argsOf('ChatModule', 'subscribe')];
+      expect(bought).toHaveLength(1);
+      expect(JSON.stringify(bought[0])).not.toContain(JUN.name);
+      expect(bought[0]).toEqual(
+        button === 'ledger-charge'
+          ? ['pack_50', '1', 'subscription_funnel_me', expect.any(String), SORA.id, SORA.name, SORA.profileImage]
+          : [MIKA.productName, expect.any(String), expect.any(String), 36, 'CNY', MIKA.id, MIKA.name, MIKA.profileImage],
+      );
+      releaseLedger();
+      await settle(server);
+    } finally {
+      releaseLedger();
+      await restorePlainServer();
+    }
+  });
+
+  test("a refresh event for another artist's membership leaves this page as it was", async () => {
+    renderScreen({...SORA, tab: 'membership', membershipId: 1, heartSummaryId: 501});
+    await screen.findByTestId('ledger-charge');
+    const before = requestsFor('/v1/api/memberships/3');
+    act(() => refreshEmitter.emit(REFRESH_EVENT_NAME, {membershipId: 3, artistId: JUN.id}));
+    await settle(server);
+    expect(requestsFor('/v1/api/memberships/3')).toBe(before);
+    expect(screen.getByTestId('ledger-charge')).toBeTruthy();
+  });
+
+  test.each([
+    ['a server error', 500, 'error'],
+    ['a refused session', 401, 'refused'],
+    ['an unreadable body', 200, 'unreadable'],
+    ['a dropped connection', 0, 'drop'],
+  ])('%s while loading the membership is no "no membership": the page says so and a retry loads it', async (_name, status, kind) => {
+    let failing = true;
+    await restartServerAnswering((url, reply, request) => {
+      if (!failing || !url.endsWith('/memberships/1')) return false;
+      if (kind === 'drop') {
+        request.raw.socket.destroy();
+      } else if (kind === 'unreadable') {
+        reply.code(status).header('content-type', 'application/json').send('{"data": {');
+      } else {
+        reply.code(status).send({message: 'no'});
+      }
+      return true;
+    });
+    try {
+      renderScreen({...SORA, tab: 'membership', membershipId: 1, heartSummaryId: 501});
+      expect(await screen.findByTestId('membership-tab-failure')).toBeTruthy();
+      expect(screen.queryByTestId('membership-sales-page')).toBeNull();
+      failing = false;
+      await userEvent.press(screen.getByTestId('membership-tab-failure-retry'));
+      expect(await screen.findByTestId('ledger-charge')).toBeTruthy();
+      await settle(server);
+    } finally {
+      await restorePlainServer();
+    }
+  });
+
+  test('the album offers no subscription while the membership could not be loaded', async () => {
+    let refused = 0;
+    await restartServerAnswering((url, reply) => {
+      if (!url.endsWith('/memberships/1')) return false;
+      refused += 1;
+      reply.code(500).send({message: 'no'});
+      return true;
+    });
+    try {
+      renderScreen({...SORA, membershipId: 1, heartSummaryId: 501});
+      await screen.findByTestId('collectbook-tab');
+      await waitFor(() => expect(refused).toBe(1));
+      await settle(server);
+      expect(screen.queryByTestId('collectbook-subscribe-offer')).toBeNull();
+    } finally {
+      await restorePlainServer();
+    }
   });
 
   test('a renew event opens the coordinator membership sheet', async () => {
@@ -486,6 +652,24 @@ describe('album tab', () => {
       await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
     }
     expect(screen.queryByTestId('collectbook-subscribe-offer') !== null).toBe(offered);
+  });
+
+  test('subscribing from the album with a product without a price buys nothing; a second tap meanwhile neither', async () => {
+    nativeHost.set({isPlayStoreActive: true, basicProductText: '{"formattedPrice":"¥36","priceCurrencyCode":"CNY"}'});
+    renderScreen({...SORA});
+    const subscribe = await screen.findByTestId('collectbook-subscribe');
+    const user = userEvent.setup();
+    await user.press(subscribe);
+    await settle(server);
+    expect(nativeHost.calls('ChatModule', 'subscribe')).toEqual([]);
+
+    // With a readable product two quick taps start one purchase.
+    nativeHost.set({basicProductText: null, paymentDelayMs: 60000});
+    await Promise.all([user.press(subscribe), user.press(subscribe)]);
+    await waitFor(() => expect(nativeHost.calls('ChatModule', 'subscribe')).toHaveLength(1));
+    await user.press(subscribe);
+    await settle(server);
+    expect(nativeHost.calls('ChatModule', 'subscribe')).toHaveLength(1);
   });
 
   test('subscribing from the album: the payment sheet without the store, the store at once with it', async () => {

@@ -64,6 +64,8 @@ export function ArtistContentScreen() {
 
   const [membership, setMembership] = useState<MemberShipDetailModel | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  /** The latest membership request failed: the page cannot tell whether the fan has one. */
+  const [isMembershipFailed, setMembershipFailed] = useState(false);
   const [isSubscribed, setIsSubscribed] = useState(() => paramNumber(params.heartSummaryId) !== 0);
   const [entered, setEntered] = useState(false);
 
@@ -72,6 +74,8 @@ export function ArtistContentScreen() {
   const shown = useRef(true);
   /** Number of the latest membership request; only its answer is applied. */
   const latestLoad = useRef(0);
+  /** The membership asked for last, for a retry. */
+  const requestedMembership = useRef<unknown>(undefined);
 
   const loadMembership = useCallback(
     async (membershipId: unknown) => {
@@ -83,7 +87,9 @@ export function ArtistContentScreen() {
       }
       const load = ++latestLoad.current;
       const isLatest = () => shown.current && load === latestLoad.current;
+      requestedMembership.current = id;
       setIsLoading(true);
+      setMembershipFailed(false);
       try {
         const detail = await apiClient.membership.fetchMemberShipDetail({membership_id: id});
         if (!isLatest()) return;
@@ -101,6 +107,8 @@ export function ArtistContentScreen() {
           });
       } catch (error) {
         console.warn('Failed to load the membership:', error);
+        // A failed request is not "no membership": a subscriber must not be offered it again.
+        if (isLatest()) setMembershipFailed(true);
       } finally {
         if (isLatest()) {
           latestLoad.current = 0;
@@ -119,7 +127,12 @@ export function ArtistContentScreen() {
     loadMembership(first.membershipId);
     setEntered(true);
 
-    const onRefresh = (payload?: {membershipId?: unknown}) => {
+    const onRefresh = (payload?: {membershipId?: unknown; artistId?: unknown}) => {
+      const artistOfEvent = paramNumber(payload?.artistId);
+      if (artistOfEvent !== 0 && artistOfEvent !== paramNumber(first.id)) {
+        // Another artist's membership: not this page's to show.
+        return;
+      }
       setTabValue('membership');
       setIsSubscribed(true);
       loadMembership(payload?.membershipId);
@@ -135,6 +148,10 @@ export function ArtistContentScreen() {
     // The entry steps run once, with the parameters of the first showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retryMembership = useCallback(() => {
+    loadMembership(requestedMembership.current);
+  }, [loadMembership]);
 
   const goBack = useBackAction(() => {
     if (params.shouldRefresh === true) {
@@ -170,6 +187,8 @@ export function ArtistContentScreen() {
             profileImage={profileImage}
             isSubscribed={isSubscribed}
             isLoading={isLoading}
+            isFailed={isMembershipFailed}
+            onRetryPress={retryMembership}
           />
         );
         break;
@@ -189,6 +208,7 @@ export function ArtistContentScreen() {
             id={id}
             membershipId={givenNumber(params.membershipId)}
             membership={membership}
+            isMembershipUnknown={isMembershipFailed}
             name={name}
             productName={productName}
             profileImage={profileImage}

@@ -155,14 +155,37 @@ describe('restoreSession outcomes', () => {
     expect(resets[0].route).toBe('MainScreen');
   });
 
-  test('a result without pubnubUuid keeps what was done before that row, then onboarding', async () => {
+  test('a result without pubnubUuid leaves no half session: signed out again, the keys written so far cleared, onboarding', async () => {
     const {pubnub_uuid: _p, ...rest} = fullAuth;
     const {deps, resets, setToken} = setup({storedToken: 'old', refresh: async () => new AuthModel(rest)});
     await restoreSession(deps);
-    expect(useUserStore.getState().user?.name).toBe('Mina');
-    expect(setToken).toHaveBeenCalledWith('renewed-token');
-    expect(writes()).toEqual([['saveString', 'renewed-token', 'USER_TOKEN']]);
+    expect(useUserStore.getState().user).toBeNull();
+    expect(setToken.mock.calls).toEqual([['renewed-token'], ['']]);
+    expect(writes()[0]).toEqual(['saveString', 'renewed-token', 'USER_TOKEN']);
+    expect(nativeHost.storage.get('USER_TOKEN')).toBe('');
+    expect(nativeHost.storage.get('PUBNUB_UUID') ?? '').toBe('');
     expect(resets).toEqual([{route: 'OnboardingScreen', params: {isArtist: false}}]);
+  });
+
+  test.each([
+    ['an empty token', {token: ''}],
+    ['a blank token', {token: '  '}],
+    ['a number for the token', {token: 42}],
+    ['true for the token', {token: true}],
+    ['no token', {token: undefined}],
+    ['user id 0', {id: 0}],
+    ['a negative user id', {id: -3}],
+    ['a fractional user id', {id: 4.5}],
+    ['the user id as text', {id: '42'}],
+    ['no user id', {id: undefined}],
+  ])('a refresh answer with %s is a failed restore that stores nothing', async (_label, over) => {
+    const {deps, resets, setToken} = setup({storedToken: 'old', refresh: async () => new AuthModel({...fullAuth, ...over})});
+    await restoreSession(deps);
+    expect(resets).toEqual([{route: 'OnboardingScreen', params: {isArtist: false}}]);
+    expect(setToken).not.toHaveBeenCalled();
+    expect(useUserStore.getState().user).toBeNull();
+    expect(writes()).toEqual([]);
+    expect(nativeHost.storage.get('USER_TOKEN')).toBe('old');
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import {apiClient, type AuthModel, type RefreshParams} from '../../../../api';
 import {getDeviceLanguage, getLocaleLanguage} from '../../../../i18n';
 import {APIUrlModule, LocalModule} from '../../../../native';
-import {useUserStore, writeSessionKeys, type SessionStorage} from '../../../../state';
+import {undoSession, useUserStore, writeSessionKeys, type SessionStorage} from '../../../../state';
 
 export type StartRoute = 'MainScreen' | 'OnboardingScreen';
 
@@ -13,6 +13,8 @@ export type RestoreSessionDeps = {
   getVersionName: () => Promise<string>;
   refresh: (params: RefreshParams) => Promise<AuthModel>;
   initUser: (user: AuthModel) => void;
+  /** Empties the current-user store again. */
+  clearUser: () => void;
   setToken: (token: string) => void;
   storage: SessionStorage;
   deviceLanguage: () => string;
@@ -35,6 +37,7 @@ export function defaultRestoreSessionDeps(
     getVersionName: LocalModule.getVersionName,
     refresh: params => apiClient.auth.refresh(params),
     initUser: user => useUserStore.getState().init(user),
+    clearUser: () => useUserStore.getState().clear(),
     setToken: token => apiClient.setToken(token),
     storage: LocalModule,
     deviceLanguage: firstLocaleLanguage,
@@ -52,10 +55,24 @@ async function askIsArtist(deps: RestoreSessionDeps): Promise<boolean> {
   }
 }
 
+/** Why a refresh answer cannot become the session, or undefined when it can. */
+function unusableSession(auth: AuthModel): string | undefined {
+  if (typeof auth.token !== 'string' || auth.token.trim() === '') {
+    return 'its token is not a text';
+  }
+  if (typeof auth.id !== 'number' || !Number.isSafeInteger(auth.id) || auth.id <= 0) {
+    return 'its user id is not a positive whole number';
+  }
+  return undefined;
+}
+
 /**
  * Restores a stored login session: refreshes the stored token, fills the user store and the
  * REST client, writes the session keys and lands on the main screen. Without a token, or on any
- * failure, it lands on onboarding; the stored token stays for the next start.
+ * failure, it lands on onboarding. An answer without a usable token or user id is a failure that
+ * stores nothing (the stored token stays for the next start); a failure after the session was
+ * installed (a required member missing) takes it down again: user store and client signed out,
+ * session keys cleared.
  */
 export async function restoreSession(deps: RestoreSessionDeps): Promise<void> {
   const isArtist = await askIsArtist(deps);
@@ -73,9 +90,18 @@ export async function restoreSession(deps: RestoreSessionDeps): Promise<void> {
       language: deps.deviceLanguage(),
       version,
     });
-    deps.initUser(auth);
-    deps.setToken(auth.token as string);
-    writeSessionKeys(deps.storage, auth);
+    const unusable = unusableSession(auth);
+    if (unusable) {
+      throw new Error(`The refresh answer cannot be the session: ${unusable}`);
+    }
+    try {
+      deps.initUser(auth);
+      deps.setToken(auth.token as string);
+      writeSessionKeys(deps.storage, auth);
+    } catch (error) {
+      undoSession(deps.storage, {clearUser: deps.clearUser, setToken: deps.setToken});
+      throw error;
+    }
     deps.resetTo('MainScreen', {isArtist});
   } catch (error) {
     console.error('Session restore failed:', error);

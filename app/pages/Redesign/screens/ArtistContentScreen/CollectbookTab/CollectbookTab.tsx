@@ -18,10 +18,12 @@ export type CollectbookArtistData = Omit<ArtistContentScreenParams, 'tab' | 'sho
 export interface CollectbookTabProps extends CollectbookArtistData {
   /** The membership the artist page loaded, if any. */
   membership?: MemberShipDetailModel | null;
+  /** The membership could not be loaded: no subscription is offered on a guess. */
+  isMembershipUnknown?: boolean;
 }
 
 /** The album tab: the fan's photo cards of the artist, and a subscribe offer to the unsubscribed. */
-export function CollectbookTab({membership, ...artistData}: CollectbookTabProps) {
+export function CollectbookTab({membership, isMembershipUnknown = false, ...artistData}: CollectbookTabProps) {
   const {id, name, productName, profileImage} = artistData;
   const t = useTranslate(collectBookStrings);
   const route = useRoute();
@@ -52,19 +54,12 @@ export function CollectbookTab({membership, ...artistData}: CollectbookTabProps)
   }, [id, route]);
 
   const buy = useCallback(
-    async (method: PaymentMethod) => {
-      let product;
-      try {
-        product = parseBasicProduct(await ChatModule.getBasicProduct(productName));
-      } catch (error) {
-        console.warn('Failed to look up the membership product:', productName, error);
-        return;
-      }
-      if (!product) {
-        return;
-      }
-      subscribeFromPage(product, method, {productName, artistId: id, name, profileImage});
-    },
+    (method: PaymentMethod) =>
+      subscribeFromPage(
+        async () => parseBasicProduct(await ChatModule.getBasicProduct(productName)),
+        method,
+        {productName, artistId: id, name, profileImage},
+      ),
     [id, name, productName, profileImage],
   );
   const {isPaymentSheetOpen, setPaymentSheetOpen, onSubscribePress} = usePagePurchase(buy);
@@ -72,7 +67,7 @@ export function CollectbookTab({membership, ...artistData}: CollectbookTabProps)
   if (!album) {
     return null;
   }
-  const offersSubscription = !membership || !membership.subscriptionDate;
+  const offersSubscription = !isMembershipUnknown && (!membership || !membership.subscriptionDate);
   return (
     <YStack flex={1} backgroundColor="$white" testID="collectbook-tab">
       <PaymentSelectionSheet open={isPaymentSheetOpen} onOpenChange={setPaymentSheetOpen} onClickPaymentButton={buy} />

@@ -15,7 +15,7 @@ import {
 } from '../../../../../components/Membership';
 import {color, H4, Text} from '../../../../../components/theme';
 import {useTranslate} from '../../../../../i18n';
-import {LocalModule, nativeEventHub} from '../../../../../native';
+import {asNumber, LocalModule, nativeEventHub} from '../../../../../native';
 import {REFRESH_EVENT_NAME, refreshEmitter, RENEW_EVENT_NAME} from '../../../../../state';
 import {noticeStrings} from '../noticeStrings';
 import {partitionArray} from '../partitionArray';
@@ -92,6 +92,9 @@ function LedgerRows({entries, showRefunded}: {entries: LedgerEntry[]; showRefund
 export function SubscribedContent({id, productName, profileImage, membership, artistName}: SubscribedContentProps) {
   const t = useTranslate(ledgerStrings);
   const {
+    artistId: heldArtistId,
+    productName: heldProductName,
+    membershipId: heldMembershipId,
     setArtistId,
     setArtistImageUrl,
     setProductName,
@@ -108,6 +111,27 @@ export function SubscribedContent({id, productName, profileImage, membership, ar
   const [isStoreActive, setStoreActive] = useState(false);
   const [isComingSoonOpen, setComingSoonOpen] = useState(false);
   const membershipId = membership.id;
+  /** A renewal pressed before the coordinator held this artist: it starts once it does. */
+  const [isRenewWaiting, setRenewWaiting] = useState(false);
+  const coordinatorHoldsArtist =
+    heldArtistId === id && heldProductName === productName && (membershipId == null || heldMembershipId === membershipId);
+
+  // The coordinator may still hold the artist of a page shown before this one (the ledger and store
+  // answers fill it later): every purchase action fills it with this artist first.
+  const fillCoordinator = () => {
+    setArtistId(id);
+    setArtistImageUrl(profileImage);
+    setProductName(productName);
+    if (membershipId != null) setMembershipId(membershipId);
+    setChatRoomName(artistName);
+  };
+
+  useEffect(() => {
+    if (isRenewWaiting && coordinatorHoldsArtist) {
+      setRenewWaiting(false);
+      handlePressSubscribe();
+    }
+  }, [coordinatorHoldsArtist, handlePressSubscribe, isRenewWaiting]);
 
   useEffect(() => {
     if (membershipId == null) {
@@ -141,27 +165,36 @@ export function SubscribedContent({id, productName, profileImage, membership, ar
   useEffect(() => {
     const subscription = nativeEventHub.addListener('finish', payload => {
       const fields = payload != null && typeof payload === 'object' ? payload : {};
+      // A purchase for another artist is not this page's: the coordinator's own listener has it.
+      const namedArtist = asNumber((fields as {artistId?: unknown}).artistId);
+      if (namedArtist !== 0 && namedArtist !== id) {
+        return;
+      }
       handleSuccessPay({...fields, artistId: id, artistName, artistImageUrl: profileImage});
       // A membership that went through is announced by the coordinator already; one reload is enough.
       const outcome = toPaymentOutcome(fields);
       const announced = isSuccessfulOutcome(outcome) && outcome.isSubscribe;
       if (membershipId != null && !announced) {
-        refreshEmitter.emit(REFRESH_EVENT_NAME, {membershipId});
+        refreshEmitter.emit(REFRESH_EVENT_NAME, {membershipId, artistId: id});
       }
     });
     return () => subscription.remove();
   }, [artistName, handleSuccessPay, id, membershipId, profileImage]);
 
   const handleChargePress = () => {
+    fillCoordinator();
     setType(SubscriptionFunnel.ME);
     setChargeSheetOpen(true);
   };
 
   const handleRenewPress = () => {
+    fillCoordinator();
     if (renewsBySheet(membership.status)) {
       refreshEmitter.emit(RENEW_EVENT_NAME);
-    } else {
+    } else if (coordinatorHoldsArtist) {
       handlePressSubscribe();
+    } else {
+      setRenewWaiting(true);
     }
   };
 

@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import {YStack} from 'tamagui';
-import {ActivityIndicator, LinearGradient} from '../../../../../components';
+import {ActivityIndicator, LinearGradient, LoadFailure} from '../../../../../components';
 import {
   BenefitList,
   chargeStrings,
@@ -36,9 +36,14 @@ const BENEFITS_OVERLAP = 24;
 /** The store product of the page, once its lookup has ended. */
 type ProductLookup = {state: 'pending'} | {state: 'known'; product: BasicProduct} | {state: 'failed'};
 
-/** Looks the membership product up again whenever its name changes; only the latest answer counts. */
-function useMembershipProduct(productName: string): ProductLookup {
+/**
+ * Looks the membership product up again whenever its name changes or `retry` is called; only the
+ * latest answer counts.
+ */
+function useMembershipProduct(productName: string): ProductLookup & {retry: () => void} {
   const [lookup, setLookup] = useState<ProductLookup>({state: 'pending'});
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt(n => n + 1), []);
   useEffect(() => {
     let current = true;
     setLookup({state: 'pending'});
@@ -63,8 +68,8 @@ function useMembershipProduct(productName: string): ProductLookup {
     return () => {
       current = false;
     };
-  }, [productName]);
-  return lookup;
+  }, [productName, attempt]);
+  return {...lookup, retry};
 }
 
 /** The sales page of the artist's monthly membership. */
@@ -83,11 +88,12 @@ export function UnsubscribedContent({artistId, productName, name, profileImage}:
   }, [artistId, name, profileImage, productName, setArtistId, setArtistImageUrl, setChatRoomName]);
 
   const product = lookup.state === 'known' ? lookup.product : null;
+  const {retry} = lookup;
   const buy = useCallback(
     (method: PaymentMethod) => {
       // Without a product from the store there is no price to charge.
       if (product) {
-        subscribeFromPage(product, method, {productName, artistId, name, profileImage});
+        subscribeFromPage(() => product, method, {productName, artistId, name, profileImage});
       }
     },
     [artistId, name, product, productName, profileImage],
@@ -106,6 +112,11 @@ export function UnsubscribedContent({artistId, productName, name, profileImage}:
         <ActivityIndicator size="large" color={color.primary600} />
       </YStack>
     );
+  }
+
+  if (lookup.state === 'failed') {
+    // Without the store's product there is no price to show or charge.
+    return <LoadFailure testID="membership-sales-failure" onRetryPress={retry} />;
   }
 
   return (
