@@ -23,7 +23,7 @@ import {APPLE_MUSIC_TOKEN_KEY, type ChatRoom} from './useChatRoom';
 
 /** The back request: the one room event that still counts while the room is being left. */
 const LEAVING_PASSES_TYPE = 15;
-/** A usage notice of the native view that the room keeps nothing of. */
+/** Carries `allUse`, of which the room keeps nothing. */
 const IGNORED_TYPE = 13;
 const CALL_SCREEN = 'CallScreen';
 
