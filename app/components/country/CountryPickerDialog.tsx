@@ -1,6 +1,6 @@
 import React from 'react';
 import {Keyboard} from 'react-native';
-import {CountryPicker} from 'react-native-country-codes-picker';
+import {CountryCodesPicker} from './CountryCodesPicker';
 import type {CountryEntry} from './countries';
 
 export type CountryPickerDialogProps = {
@@ -25,7 +25,7 @@ const pickerStyle = {
  */
 export function CountryPickerDialog({show, language, onPick, onBackdropPress}: CountryPickerDialogProps) {
   return (
-    <CountryPicker
+    <CountryCodesPicker
       show={show}
       lang={language}
       style={pickerStyle}

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Keyboard} from 'react-native';
-import {CountryPicker} from 'react-native-country-codes-picker';
+import {CountryCodesPicker} from '../../../../components/country/CountryCodesPicker';
 import {getCountryPickerSupportLanguage} from '../../../../components/country/countries';
 import {color} from '../../../../components/theme';
 import {getDeviceLanguageTag} from '../../../../i18n';
@@ -28,7 +28,7 @@ const pickerStyle = {
 export function DialCodePickerSheet({open, onOpenChange, onSelect}: DialCodePickerSheetProps) {
   const close = () => onOpenChange(false);
   return (
-    <CountryPicker
+    <CountryCodesPicker
       show={open}
       lang={getCountryPickerSupportLanguage(getDeviceLanguageTag())}
       style={pickerStyle}
