@@ -16,6 +16,17 @@ export default tseslint.config(
       'local/no-secret-logs': 'error',
       '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_', varsIgnorePattern: '^_'}],
       '@typescript-eslint/no-require-imports': 'off',
+      // The release bundle keeps every export of a module it imports: date functions and locales
+      // are imported one by one.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'.", allowTypeImports: true},
+            {name: 'date-fns/locale', message: "Import each locale from its own path, e.g. 'date-fns/locale/ko'.", allowTypeImports: true},
+          ],
+        },
+      ],
     },
   },
   {

@@ -64,6 +64,12 @@ function animatedStylesReachTheDom() {
 export default defineConfig({
   root: here,
   publicDir: false,
+  // Class fields as the device build and jest compile them (Babel's TypeScript transform): a
+  // declared field without a value is no member at all, a field with one is assigned.
+  oxc: {
+    typescript: {removeClassFieldsWithoutInitializer: true},
+    assumptions: {setPublicClassFields: true},
+  },
   plugins: [assetRequires(), animatedStylesReachTheDom(), react()],
   resolve: {
     alias: [

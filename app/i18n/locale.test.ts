@@ -1,4 +1,8 @@
-import {enUS, es, ja, ko, zhCN} from 'date-fns/locale';
+import {enUS} from 'date-fns/locale/en-US';
+import {es} from 'date-fns/locale/es';
+import {ja} from 'date-fns/locale/ja';
+import {ko} from 'date-fns/locale/ko';
+import {zhCN} from 'date-fns/locale/zh-CN';
 import {getDateLocale, getLocaleLanguage, getSupportLanguage} from './locale';
 
 describe('language helpers', () => {

@@ -1,5 +1,12 @@
-import {format, isValid, parseISO, type Locale} from 'date-fns';
-import {enUS, es, ja, ko, zhCN} from 'date-fns/locale';
+import {format} from 'date-fns/format';
+import {isValid} from 'date-fns/isValid';
+import {parseISO} from 'date-fns/parseISO';
+import type {Locale} from 'date-fns';
+import {enUS} from 'date-fns/locale/en-US';
+import {es} from 'date-fns/locale/es';
+import {ja} from 'date-fns/locale/ja';
+import {ko} from 'date-fns/locale/ko';
+import {zhCN} from 'date-fns/locale/zh-CN';
 import {getDeviceLanguage} from './deviceLocale';
 import {LANGUAGE_CODES, type LanguageCode} from './types';
 

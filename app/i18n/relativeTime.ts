@@ -1,4 +1,10 @@
-import { format, isSameDay, isSameMinute, isSameYear, isValid, parseISO, subDays } from 'date-fns';
+import {format} from 'date-fns/format';
+import {isSameDay} from 'date-fns/isSameDay';
+import {isSameMinute} from 'date-fns/isSameMinute';
+import {isSameYear} from 'date-fns/isSameYear';
+import {isValid} from 'date-fns/isValid';
+import {parseISO} from 'date-fns/parseISO';
+import {subDays} from 'date-fns/subDays';
 import { getDeviceLanguage } from './deviceLocale';
 import { getDateLocale } from './locale';
 

@@ -77,14 +77,14 @@ export const commonStrings = {
     en: 'hr',
     zh: '小时',
     ja: '時間',
-    es: 'h',
+    es: 'hora',
   },
   num_minutes_short: {
     ko: '분',
     en: 'min',
     zh: '分钟',
     ja: '分',
-    es: 'min',
+    es: 'minuto',
   },
   num_seconds_short: {
     ko: '초',

@@ -1,4 +1,4 @@
-import {formatISO} from 'date-fns';
+import {formatISO} from 'date-fns/formatISO';
 import {ChatRoomModel, LastMessageModel} from '../../../../api/models';
 import type {NotiChannelMessage, SuggestedArtist} from './types';
 
