@@ -97,3 +97,26 @@ test('"Add friend" on the moments tab opens the add-friend screen with its way b
   expect(errors).toEqual([]);
   await page.close();
 });
+
+test('first visit without a room: the coach mark points at the first suggestion and a tap on its bubble closes it', async () => {
+  const {page, errors} = await openFanList();
+  // From now on this fan has no room: the room list answers empty, the suggestions still come from
+  // the demo server; and the device has never shown the list before.
+  await page.route(/\/chats\/chatrooms\/(\?.*)?$/, route => route.fulfill({json: {data: {artist_list: []}}}));
+  await page.evaluate(() =>
+    (globalThis as unknown as {nativeHost: {storage: {set(key: string, value: string): void}}}).nativeHost.storage.set('is_first_dm_list', 'true'),
+  );
+  await page.reload();
+  await page.getByTestId('dm-list-empty').waitFor({timeout: 20000});
+  const overlay = page.getByTestId('chat-tutorial-overlay');
+  await overlay.waitFor({timeout: 10000});
+  const bubble = page.getByText('Tap to unlock a special message');
+  await bubble.waitFor();
+  const box = await bubble.boundingBox();
+  expect(box).not.toBeNull();
+  // The bubble lies above the veil; the user taps the middle of its text.
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await overlay.waitFor({state: 'detached', timeout: 1000});
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -43,6 +43,17 @@ test('a tap at 2 s dismisses at once; the timer is gone with the overlay', async
   expect(onDismiss).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['the speech bubble', 'Tap to unlock a special message'],
+  ['the closing hint', 'Got it'],
+])('a tap on %s is a tap on the overlay', async (_name, text) => {
+  const {onDismiss, onPressAdd} = draw();
+  const user = userEvent.setup({advanceTimers: jest.advanceTimersByTime});
+  await user.press(screen.getByText(text));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(onPressAdd).not.toHaveBeenCalled();
+});
+
 test('the highlighted add button runs the add action, not the dismissal', async () => {
   const {onDismiss, onPressAdd} = draw();
   const user = userEvent.setup({advanceTimers: jest.advanceTimersByTime});

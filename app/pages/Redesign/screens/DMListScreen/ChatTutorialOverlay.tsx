@@ -48,35 +48,38 @@ export function ChatTutorialOverlay({targetLayout, text, onPressAdd, onDismiss}:
   return (
     <Portal>
       <Animated.View testID="chat-tutorial-overlay" style={[styles.cover, {bottom: insets.bottom, opacity}]}>
-        <Pressable testID="chat-tutorial-veil" style={StyleSheet.absoluteFill} hitSlop={10} onPress={() => onDismiss()} />
-        <YStack pointerEvents="box-none" position="absolute" right="$3" alignItems="flex-end" top={targetLayout.y - 70 + insets.top}>
-          <FadeAnimation delay={300}>
-            <YStack backgroundColor={color.white} borderRadius={12} borderWidth={1.5} borderColor={color.primary200} paddingHorizontal="$3" paddingVertical="$2">
-              <Text color={color.coolGrey1500}>{text}</Text>
-            </YStack>
-            <View style={[styles.arrowOuter, {borderTopColor: color.primary200}]}>
-              <View style={[styles.arrowInner, {borderTopColor: color.white}]} />
-            </View>
-          </FadeAnimation>
-        </YStack>
-        <XStack position="absolute" right="$3" marginRight={-6} top={targetLayout.y + insets.top} borderRadius={1000} borderWidth={1} borderColor={color.white} backgroundColor={color.primary600} padding={6}>
-          <Button
-            testID="chat-tutorial-add"
-            isRound
-            size="$3"
-            borderWidth={1}
-            borderColor={color.white}
-            backgroundColor={color.white}
-            icon={<Icon name="add" size={18} color={color.primary600} />}
-            onPress={() => onPressAdd()}>
-            {t('dm_tutorial_1_text_2')}
-          </Button>
-        </XStack>
-        <View pointerEvents="none" style={[styles.hint, {bottom: 100}]}>
-          <Text color={color.white} fontSize={14} textAlign="center">
-            {t('dm_tutorial_1_cta')}
-          </Text>
-        </View>
+        {/* The veil holds the bubble and the hint, so a tap on them is a tap on the overlay; the
+            highlighted button inside takes its own presses. */}
+        <Pressable testID="chat-tutorial-veil" style={StyleSheet.absoluteFill} hitSlop={10} onPress={() => onDismiss()}>
+          <YStack pointerEvents="box-none" position="absolute" right="$3" alignItems="flex-end" top={targetLayout.y - 70 + insets.top}>
+            <FadeAnimation delay={300}>
+              <YStack backgroundColor={color.white} borderRadius={12} borderWidth={1.5} borderColor={color.primary200} paddingHorizontal="$3" paddingVertical="$2">
+                <Text color={color.coolGrey1500}>{text}</Text>
+              </YStack>
+              <View style={[styles.arrowOuter, {borderTopColor: color.primary200}]}>
+                <View style={[styles.arrowInner, {borderTopColor: color.white}]} />
+              </View>
+            </FadeAnimation>
+          </YStack>
+          <XStack position="absolute" right="$3" marginRight={-6} top={targetLayout.y + insets.top} borderRadius={1000} borderWidth={1} borderColor={color.white} backgroundColor={color.primary600} padding={6}>
+            <Button
+              testID="chat-tutorial-add"
+              isRound
+              size="$3"
+              borderWidth={1}
+              borderColor={color.white}
+              backgroundColor={color.white}
+              icon={<Icon name="add" size={18} color={color.primary600} />}
+              onPress={() => onPressAdd()}>
+              {t('dm_tutorial_1_text_2')}
+            </Button>
+          </XStack>
+          <View style={[styles.hint, {bottom: 100}]}>
+            <Text color={color.white} fontSize={14} textAlign="center">
+              {t('dm_tutorial_1_cta')}
+            </Text>
+          </View>
+        </Pressable>
       </Animated.View>
     </Portal>
   );
