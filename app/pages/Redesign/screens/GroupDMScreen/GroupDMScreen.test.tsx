@@ -8,6 +8,7 @@ import {renderWithProviders} from '../../../../test-utils/render';
 import type {MainTabParamList} from '../MainScreen';
 import {GroupDMScreen} from './GroupDMScreen';
 import {groupDmStrings} from './groupDmStrings';
+import {createFragment, resumeFragment} from './useGroupDM';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 const MeScreen = createPlaceholderScreen('MeScreen');
@@ -72,6 +73,14 @@ test('switching away and back three times: created once, resumed four times', as
   expect(resumes).toHaveLength(4);
   expect(new Set(resumes.map(([, , args]) => JSON.stringify(args)))).toEqual(new Set(['[]']));
   expect(nativeHost.calls('LocalModule', 'init')).toHaveLength(1);
+});
+
+test.each([
+  ['createFragment', createFragment, 'artistGroupCreate', [41]],
+  ['resumeFragment', resumeFragment, 'artistGroupResume', []],
+])('%s addresses its command to the view tag', (_name, send, command, args) => {
+  send(41);
+  expect(groupCommands()).toEqual([[command, 41, args]]);
 });
 
 describe('notices of the group view', () => {

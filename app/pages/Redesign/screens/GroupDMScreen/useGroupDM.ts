@@ -17,6 +17,16 @@ export interface GroupDMNavigation {
   navigate(name: 'ChatScreen', params: ChatScreenParams): void;
 }
 
+/** Creates the group view's content: `artistGroupCreate` with the view's tag. */
+export function createFragment(viewTag: number): void {
+  createArtistGroupFragment(viewTag);
+}
+
+/** Resumes the group view: `artistGroupResume`, with no arguments. */
+export function resumeFragment(viewTag: number): void {
+  resumeArtistGroupFragment(viewTag);
+}
+
 /**
  * Drives the native group view: creates its content once and listens to its two notices for the
  * screen's life, and resumes it on every focus of the tab.
@@ -25,7 +35,7 @@ export function useGroupDM(viewRef: RefObject<ChatViewInstance | null>, navigati
   useEffect(() => {
     const viewTag = getViewTag(viewRef.current);
     if (viewTag != null) {
-      createArtistGroupFragment(viewTag);
+      createFragment(viewTag);
     } else {
       console.warn('The group view has no tag; its content was not created');
     }
@@ -58,7 +68,7 @@ export function useGroupDM(viewRef: RefObject<ChatViewInstance | null>, navigati
     useCallback(() => {
       const viewTag = getViewTag(viewRef.current);
       if (viewTag != null) {
-        resumeArtistGroupFragment(viewTag);
+        resumeFragment(viewTag);
       }
     }, [viewRef]),
   );
