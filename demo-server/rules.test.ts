@@ -62,6 +62,12 @@ describe('tenant isolation', () => {
     expect((await call(path, {method, token: YUNDE_FAN, body})).status).toBe(404);
   });
 
+  test("an artist's group room opens to fans of its own tenant only", async () => {
+    const group = await call('/chats/chatrooms', {method: 'POST', token: 'demo-artist-ostrel', body: {user_ids: [1]}});
+    const join = (token: string) => call(`/chats/chatrooms/${group.data.channel_name}/join`, {method: 'POST', token});
+    expect([(await join(YUNDE_FAN)).status, (await join(sessionOf(1001))).status]).toEqual([404, 200]);
+  });
+
   test('lists answer only the caller tenant', async () => {
     const feed = await call('/moments?artist_ids=2%2C4', {token: YUNDE_FAN});
     expect(new Set(feed.data.moments.map((m: {user: {id: number}}) => m.user.id))).toEqual(new Set([4]));
@@ -164,6 +170,13 @@ describe('SMS codes', () => {
     }
     expect((await send('+82 1077770000')).status).toBe(429);
     expect((await send('+82 1077770001')).status).toBe(200);
+  });
+
+  test('the same number written with other blanks counts against the same limit', async () => {
+    for (let n = 0; n < SMS_LIMIT; n += 1) {
+      expect((await send('+82 1077770002')).status).toBe(200);
+    }
+    expect([(await send('+821077770002')).status, (await send(' +82  1077770002')).status]).toEqual([429, 429]);
   });
 });
 

@@ -123,13 +123,15 @@ export default function authRoutes(app, {db}) {
     async (request, reply) => {
       const {phone_number, tenant_name} = /** @type {Record<string, string>} */ (request.body);
       // The device counts its own cooldown, but only the server can hold a number to a limit.
+      // Blanks do not make another number (the account lookup ignores them too).
+      const number = String(phone_number).replace(/\s+/g, '');
       const now = db.now().getTime();
-      const sent = (smsSent.get(String(phone_number)) ?? []).filter(time => now - time < SMS_WINDOW_MS);
+      const sent = (smsSent.get(number) ?? []).filter(time => now - time < SMS_WINDOW_MS);
       if (sent.length >= SMS_LIMIT) {
-        smsSent.set(String(phone_number), sent);
+        smsSent.set(number, sent);
         return reply.code(429).send({message: 'Too many codes sent to this number; try again later'});
       }
-      smsSent.set(String(phone_number), [...sent, now]);
+      smsSent.set(number, [...sent, now]);
       return {data: {account_exists: db.findAccount(phone_number, tenant_name) !== undefined}};
     },
   );

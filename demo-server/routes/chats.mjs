@@ -220,9 +220,12 @@ export default function chatRoutes(app, {db}) {
   });
 
   app.post('/chats/chatrooms/:channel/join', async (request, reply) => {
-    // Group rooms are open to join; a one-to-one room only to the two it belongs to.
+    // Group rooms of the caller's tenant are open to join; a one-to-one room only to the two it
+    // belongs to.
     const channel = channelParam(request);
-    const room = rooms().find(r => r.channel_name === channel && r.is_group) ?? roomOf(request, channel);
+    const room =
+      rooms().find(r => r.channel_name === channel && r.is_group && findArtist(db, r.artist_id)?.tenant_name === request.account.tenant_name) ??
+      roomOf(request, channel);
     if (!room) {
       return refuse(reply, 404, 'No such room');
     }
