@@ -1,6 +1,6 @@
 // Clock marks of the fixtures become times relative to the server's clock, in UTC.
 import {buildSeed, resolveClockMark} from './seed.mjs';
-import {DEMO_TEST_NOW} from './testing';
+import {DEMO_TEST_NOW, startTestServer, TestServer} from './testing';
 
 const NOW = Date.parse('2026-05-20T03:00:00.000Z');
 
@@ -32,5 +32,34 @@ describe('clock marks', () => {
   test('marks in a test seed are resolved too', () => {
     const seed = buildSeed({alarms: [{id: 1, due: '@+1h'}]}, NOW);
     expect(seed.alarms).toEqual([{id: 1, due: '2026-05-20T04:00:00.000Z'}]);
+  });
+});
+
+describe('the seed over HTTP, in both tenants', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  type Comment = {id: number; created_at: string; reply_count: number};
+  const get = async <T>(path: string, token: string): Promise<T> =>
+    ((await (await fetch(`${server.url}/v1/api${path}`, {headers: {Authorization: `Bearer ${token}`}})).json()) as {data: T}).data;
+
+  test.each<[string, string, number]>([
+    ['ostrel', 'demo-fan-ostrel', 2],
+    ['yunde', 'demo-fan-yunde', 4],
+  ])('%s: a moment of the demo artist pages its comments, and a comment has more than 10 replies', async (_tenant, token, artistId) => {
+    const feed = (await get<{moments: {id: number}[]}>(`/moments?artist_ids=${artistId}`, token)).moments;
+    const threads = await Promise.all(
+      feed.map(async m => {
+        const page = async (cursor: string) => (await get<{comments: Comment[]}>(`/moments/${m.id}/comments?size=10${cursor}`, token)).comments;
+        const first = await page('');
+        const last = first[first.length - 1];
+        const more = last ? await page(`&last_id=${last.id}&last_timestamp=${encodeURIComponent(last.created_at)}`) : [];
+        return {pages: more.length > 0, replies: Math.max(0, ...[...first, ...more].map(c => c.reply_count))};
+      }),
+    );
+    expect(threads.some(t => t.pages && t.replies > 10)).toBe(true);
   });
 });

@@ -317,10 +317,10 @@ momentPlan.forEach(([artistId, count, statuses], artistIndex) => {
     if ((statuses[n] ?? 'approve') !== 'approve') {
       continue;
     }
-    // The first moment of the first artist holds a long discussion; others a few comments.
-    const commentCount = artistIndex === 0 && n === 0 ? 14 : 1 + (n % 3);
+    // The first moment of each tenant's demo artist holds a long discussion; others a few comments.
+    const longThread = (a.id === 2 || a.id === 4) && n === 0;
+    const commentCount = longThread ? 14 : 1 + (n % 3);
     for (let c = 0; c < commentCount; c += 1) {
-      const longThread = artistIndex === 0 && n === 0;
       const topMinutes = longThread ? 15 - c : n === 0 ? 10 - c * 2 : (n + 1) * 60 - c * 7;
       const top = {
         id: commentId++, moment_id: id, user_id: fans[(c * 3 + n) % fans.length], parent_id: null,
