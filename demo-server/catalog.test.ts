@@ -1,6 +1,7 @@
 // The music catalogue stand-in answers lookups and searches as the catalogue does.
 import {startTestServer, TestServer} from './testing';
 import {MUSIC_TOKEN} from './catalog.mjs';
+import {musicCatalogClient} from '../app/api';
 
 let server: TestServer;
 
@@ -72,5 +73,27 @@ describe('song search', () => {
 
   test('a search without a term is refused', async () => {
     expect((await ask('/v1/catalog/us/search?types=songs')).status).toBe(400);
+  });
+});
+
+describe("the app's catalogue client", () => {
+  // The term goes as the typed text; the client writes each space as "+", which the catalogue
+  // reads back as a space (a "+" typed into the term itself would be sent as "%2B").
+  test.each<[string, string, string]>([
+    ['one space', 'night drive', 'night+drive'],
+    ['two spaces in a row', 'night  drive', 'night++drive'],
+  ])('a term with %s reaches the catalogue with a "+" for each space', async (_label, term, sent) => {
+    const baseURL = musicCatalogClient.defaults.baseURL;
+    musicCatalogClient.defaults.baseURL = server.catalogUrl;
+    try {
+      const answer = await musicCatalogClient.get<CatalogAnswer>('/catalog/us/search', {
+        params: {term, types: 'songs'},
+        headers: {Authorization: `Bearer ${MUSIC_TOKEN}`, 'Content-Type': 'application/json'},
+      });
+      expect(server.last('/v1/catalog/us/search')?.url).toBe(`/v1/catalog/us/search?term=${sent}&types=songs`);
+      expect((answer.data.results.songs?.data ?? []).map(s => s.attributes.name)).toEqual(['Night Drive', 'Night Drive (Acoustic)']);
+    } finally {
+      musicCatalogClient.defaults.baseURL = baseURL;
+    }
   });
 });
