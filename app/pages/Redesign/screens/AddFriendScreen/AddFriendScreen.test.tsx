@@ -176,6 +176,20 @@ describe('adding', () => {
     expect(broadcasts).toEqual([false]);
   });
 
+  test('an add answered after the way back still tells the moments tab', async () => {
+    const {navigation} = await open();
+    await waitFor(() => expect(shownNames()).toEqual(['Yuna Sol', 'Theo Rain']));
+    const release = server.hold(ADD);
+    const user = userEvent.setup();
+    await user.press(addOf(105));
+    await waitFor(() => expect(server.count(ADD)).toBe(1));
+    await user.press(screen.getByTestId('add-friend-back'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MainScreen'));
+    expect(broadcasts).toEqual([false]);
+    release();
+    await waitFor(() => expect(broadcasts).toEqual([false, true]));
+  });
+
   test('a press on a row outside its add button does nothing', async () => {
     const {navigation} = await open();
     await waitFor(() => expect(shownNames()).toHaveLength(2));

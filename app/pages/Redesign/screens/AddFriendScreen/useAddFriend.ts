@@ -56,8 +56,12 @@ export function useAddFriend() {
       isChanged.current = true;
       setArtists(list => list.filter(entry => entry.id !== artist.id));
       toast.show(t('dm_1_toast_1', {artist_name: artist.name}, {forceString: true}));
+      // An add answered after the way back: the broadcast of the leave said false.
+      if (hasLeft.current) {
+        hub.emit(AppBroadcast.shouldRefreshArtistList, true);
+      }
     },
-    [toast, t],
+    [toast, t, hub],
   );
 
   const getMembershipItem = useCallback((artist: SuggestedArtist) => openMembershipOffer(navigation, artist), [navigation]);
