@@ -3,6 +3,7 @@ import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
 import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
 import {apiClient, updateServerUrl} from '../../../../api';
+import {LocalModule} from '../../../../native';
 import {useUserStore} from '../../../../state';
 import {renderInOnboardingStack} from '../../../../test-utils/onboardingStack';
 import {settle} from '../../../../test-utils/settle';
@@ -201,15 +202,24 @@ describe('verify', () => {
   });
 });
 
-test('a double tap sends the code once and opens one profile form', async () => {
+test('a second tap before the first has started its check sends nothing more', async () => {
+  // Hold the device question that comes before the spinner, so both taps land while the first
+  // press is still under way and the button still looks pressable.
+  let release = () => {};
+  const held = new Promise<void>(resolve => (release = resolve));
+  const androidId = LocalModule.getAndroidID;
+  jest.spyOn(LocalModule, 'getAndroidID').mockImplementation(async () => {
+    await held;
+    return androidId();
+  });
   const user = userEvent.setup();
   const {navigation} = renderScreen({phoneNumber: '+82 1099990006', isSignin: false});
   await user.type(screen.getByTestId('verify-code-input'), '123456');
   const checks = () => server.received.filter(r => r.url === api('/auth/sms/check')).length;
   const before = checks();
-  await act(async () => {
-    await Promise.all([user.press(submit()), user.press(submit())]);
-  });
+  await user.press(submit());
+  await user.press(submit());
+  release();
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NickNameScreen'));
   await settle(server);
   expect(checks()).toBe(before + 1);
