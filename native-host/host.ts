@@ -418,7 +418,11 @@ export class NativeHost {
       this.notiHandlers.delete(handler);
     });
     rec('ChatModule', 'playMusic', () => this.note('Playing a song'));
-    rec('ChatModule', 'connectSpotify', () => this.note('Spotify connection'));
+    // The connection flow always succeeds here, and its outcome is kept where the native part keeps it.
+    rec('ChatModule', 'connectSpotify', () => {
+      storage.set('IS_CONNECTED_SPOTIFY', 'true');
+      this.note('Spotify connection');
+    });
     rec('ChatModule', 'updateReminder', () => undefined);
     rec('ChatModule', 'openReminderActivity', () => this.note('Reminder editor'));
     rec('ChatModule', 'dismissKeyboard', () => undefined);

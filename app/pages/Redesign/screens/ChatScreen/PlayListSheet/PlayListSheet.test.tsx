@@ -20,6 +20,8 @@ const LONG_LIST = 302;
 const KEPT_SONG = 3002;
 const SLOW_LIST = 302;
 const SLOW_MS = 400;
+// A removal that a test lets the server answer late.
+let slowDelete: string | undefined;
 
 let server: TestServer;
 // Removals the server answered with false itself (they never reach the recorded requests).
@@ -39,6 +41,9 @@ beforeAll(async () => {
         if (request.method === 'GET' && request.url.endsWith(`/playlists/${SLOW_LIST}`)) {
           await new Promise(resolve => setTimeout(resolve, SLOW_MS));
         }
+        if (request.method === 'DELETE' && slowDelete !== undefined && request.url.endsWith(slowDelete)) {
+          await new Promise(resolve => setTimeout(resolve, SLOW_MS));
+        }
       });
     },
   });
@@ -56,6 +61,7 @@ beforeEach(async () => {
   musicCatalogClient.defaults.baseURL = `${server.url}/v1`;
   server.received.length = 0;
   answeredFalse.length = 0;
+  slowDelete = undefined;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 let seedPlayLists: string;
@@ -327,6 +333,33 @@ describe('edit mode and removal', () => {
     expect(titles()).toEqual(['Morning Light', 'Night Drive']);
   });
 
+  test('a tap beside the question leaves it open; only its buttons close it', async () => {
+    renderSheet();
+    await open();
+    const user = await askToRemove(3001);
+    await user.press(screen.getByTestId('alert-dialog-overlay', {includeHiddenElements: true}));
+    await settle(server);
+    expect(screen.getByText(/Are you sure/)).toBeTruthy();
+    expect(server.received.some(r => r.method === 'DELETE')).toBe(false);
+  });
+
+  test("a removal answered after another room's playlist opened leaves that list alone", async () => {
+    // The other playlist holds a song with the id of the one being removed.
+    server.db.collections.playlists.find((p: {id: number}) => p.id === 301).musics[0].id = 3001;
+    slowDelete = `/playlists/${SORA_LIST}/musics/3001`;
+    renderSheet();
+    await open();
+    const user = await askToRemove(3001);
+    await user.press(screen.getByText('Delete'));
+    // The removal is still on its way when the next room's sheet opens.
+    await act(async () => sheet.openSheet(record({playListId: 301})));
+    await settle(server);
+    await act(() => new Promise(resolve => setTimeout(resolve, SLOW_MS)));
+    await settle(server);
+    expect(server.last(`/v1/api${slowDelete}`)?.method).toBe('DELETE');
+    expect(titles()).toEqual(['Night Drive', 'Paper Planes', 'Sakura Letter']);
+  });
+
   test('cancel closes the question without a request', async () => {
     renderSheet();
     await open();
@@ -369,6 +402,14 @@ describe('Spotify offer', () => {
     expect(nativeHost.calls('ChatModule', 'connectSpotify')).toHaveLength(1);
     expect(sheet.isOpen).toBe(false);
     nativeHost.storage.set('IS_CONNECTED_SPOTIFY', 'true');
+    await open();
+    expect(screen.queryByTestId('playlist-spotify')).toBeNull();
+  });
+
+  test('once the native connection flow has run, the next opening offers Spotify no more', async () => {
+    renderSheet();
+    await open();
+    await userEvent.setup().press(screen.getByText('Access Spotify'));
     await open();
     expect(screen.queryByTestId('playlist-spotify')).toBeNull();
   });

@@ -21,20 +21,28 @@ export function usePlayListSheet() {
   const playListId = sheetProps ? readPlayListId(sheetProps.playListId) : NO_PLAYLIST;
   const latestLoad = useRef(0);
 
+  // The playlist whose rows are shown: a removal answered later only changes that one.
+  const shownPlayListId = useRef(playListId);
+  shownPlayListId.current = playListId;
+
   useEffect(() => {
     const load = ++latestLoad.current;
     const isLatest = () => load === latestLoad.current;
 
-    LocalModule.getBoolean(SPOTIFY_CONNECTED_KEY, false).then(
-      connected => isLatest() && setIsShowSpotify(!connected),
-      (error: unknown) => console.warn('Could not read the Spotify connection:', error),
-    );
+    const checkSpotifyConnect = () =>
+      LocalModule.getBoolean(SPOTIFY_CONNECTED_KEY, false).then(
+        connected => isLatest() && setIsShowSpotify(!connected),
+        (error: unknown) => console.warn('Could not read the Spotify connection:', error),
+      );
+    const initPlayList = (id: number) =>
+      loadPlayList(id, sheetProps?.appleToken ?? '').then(list => isLatest() && setMusicList(list));
 
+    checkSpotifyConnect();
     const id = sheetProps ? readPlayListId(sheetProps.playListId) : NO_PLAYLIST;
     if (id === NO_PLAYLIST) {
       setMusicList([]);
     } else {
-      loadPlayList(id, sheetProps?.appleToken ?? '').then(list => isLatest() && setMusicList(list));
+      initPlayList(id);
     }
     return () => {
       // A record replaced or a sheet gone: its answers are no longer applied.
@@ -73,6 +81,8 @@ export function usePlayListSheet() {
       try {
         const removed = await apiClient.playList.deletePlayList(playListId, music.id);
         if (removed === true) {
+          // Another room's playlist opened meanwhile may hold a song of the same id: it stays.
+          if (shownPlayListId.current !== playListId) return;
           setMusicList(list => list.filter(song => song.id !== music.id));
         } else {
           console.warn('The server kept the song:', music.id);
