@@ -46,6 +46,23 @@ test('a fan lands on the DM tab of the four fan tabs and switches tabs', async (
   await page.close();
 });
 
+test('push notices from the stand-in: type 3 opens the fan moment over the Moment tab, type 1 the room over DM', async () => {
+  const {page, errors} = await openPreview(browser, '?session=fan&nativePanel=1');
+  await page.getByTestId('MainScreen').waitFor({timeout: 20000});
+  // The tab bar lies under the screen opened over the main screen: its items are read, not seen.
+  const selected = (tab: string) => page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
+
+  await page.locator('[data-native-notice="push 3 (moment 3000)"]').click();
+  await page.getByTestId('FanMomentDetailScreen').getByText('"fanMomentId": 3000').waitFor();
+  expect(await selected('Moment')).toBe('true');
+
+  await page.locator('[data-native-notice="push 1 (room dm-1-2)"]').click();
+  await page.getByTestId('stand-in-ChatViewManager').getByText('Room dm-1-2').waitFor();
+  expect(await selected('DM')).toBe('true');
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
 test('the artist build shows the artist tabs', async () => {
   const {page, errors} = await openPreview(browser, '?session=artist&artist=1');
   await page.getByTestId('MainScreen').waitFor({timeout: 20000});
