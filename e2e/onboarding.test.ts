@@ -85,6 +85,26 @@ test('sign-up of the main tenant: artist choice, phone number, code screen; the 
   await page.close();
 });
 
+test('the dial-code button opens the country list at once; a picked country gives its dial code', async () => {
+  const {page, errors} = await openPreview(browser, '?tenant=ostrel&session=none', [], {locale: 'en-KR'});
+  await page.getByTestId('welcome-sign-in').click({timeout: 20000});
+  await page.getByTestId('PhoneNumberScreen').waitFor();
+  await page.getByTestId('phone-dial-code-text').getByText('+82').waitFor();
+  // Pressed as soon as the screen shows, then again right after a close.
+  await page.getByTestId('phone-dial-code').click();
+  const search = page.getByPlaceholder('Search your country');
+  await search.fill('japan');
+  await page.getByText('Japan', {exact: true}).click();
+  await search.waitFor({state: 'hidden'});
+  await page.getByTestId('phone-dial-code-text').getByText('+81').waitFor();
+  await page.getByTestId('phone-dial-code').click();
+  await search.fill('+86');
+  await page.getByText('China', {exact: true}).click();
+  await page.getByTestId('phone-dial-code-text').getByText('+86').waitFor();
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
 test('sign-up of a tenant that admits only invited users passes the invite code', async () => {
   const {page, errors} = await openPreview(browser, '?tenant=yunde&session=none');
   await page.getByTestId('welcome-sign-up').click({timeout: 20000});

@@ -58,6 +58,34 @@ test('sign-up from the welcome screen to the first chat with the chosen artist',
   await page.close();
 });
 
+test('sign-up of the second tenant with its access code and optional rows, the country picked from the dialog', async () => {
+  const {page, errors} = await openPreview(browser, '?tenant=yunde&session=none', [], KOREA);
+  await page.getByTestId('welcome-sign-up').click({timeout: 20000});
+  await page.getByTestId('InviteCodeScreen').waitFor();
+  await page.getByTestId('invite-code-input').fill('YDFANS');
+  await page.getByTestId('invite-code-submit').click();
+  await page.getByTestId('ArtistSelectionScreen').waitFor();
+  await page.locator('[data-testid^="artist-card-"]').first().click();
+  await page.getByTestId('artist-selection-next').click();
+
+  await sendAndVerify(page, freshDigits());
+
+  await page.getByTestId('NickNameScreen').waitFor();
+  await page.getByTestId('nickname-input').fill('Haneul');
+  await page.getByTestId('info-country').click();
+  const search = page.getByPlaceholder('Search your country');
+  await search.fill('kore');
+  await page.getByText('Korea, Republic of', {exact: true}).click();
+  await search.waitFor({state: 'hidden'});
+  await page.getByTestId('info-country').getByText('Korea, Republic of').waitFor();
+  // Birth date and gender stay unchosen: this tenant asks for none of them.
+  await page.getByTestId('nickname-submit').click();
+
+  await page.getByTestId('chat-screen').waitFor({timeout: 20000});
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
 test('sign-in with a seeded number lands on the main screen', async () => {
   const {page, errors} = await openPreview(browser, '?tenant=ostrel&session=none', [], KOREA);
   await page.getByTestId('welcome-sign-in').click({timeout: 20000});
