@@ -95,11 +95,10 @@ test('the artist tab lists the fan rooms under the chatbot row; sort, search and
 test('the chatbot row opens the companion room and its memories, where the artist filters, searches, edits and deletes', async () => {
   const {page, errors} = await openArtistList();
   await page.getByTestId('companion-row').click();
-  await page.getByTestId('stand-in-CompanionChatViewManager').waitFor({timeout: 10000});
-  // The companion view asks for the memories on the room's channel (event type 16); the stand-in sends it.
-  await page.evaluate(() =>
-    (globalThis as unknown as {nativeHost: {emit(name: string, payload: unknown): void}}).nativeHost.emit('companion-2', {type: 16}),
-  );
+  const companionView = page.getByTestId('stand-in-CompanionChatViewManager');
+  await companionView.waitFor({timeout: 10000});
+  // The companion view asks for the memories on its room's channel.
+  await companionView.getByRole('button', {name: 'Memories', exact: true}).click({timeout: 10000});
   await page.getByTestId('memory-screen').waitFor();
   await page.locator('[data-testid^="memory-item-"]').first().waitFor({timeout: 10000});
   const allChip = page.getByTestId('memory-chip-All');

@@ -73,6 +73,20 @@ describe('the stand-in chat view of a demo server room', () => {
     await settle(server);
   });
 
+  test("the companion view finds its room's channel and asks for the memories on it", async () => {
+    nativeHost.storage.set('USER_TOKEN', 'demo-artist-ostrel');
+    render(<StandInChatView viewManager="CompanionChatViewManager" />);
+    const memories = await screen.findByText('Memories');
+    const room = heard('companion-2');
+    const user = userEvent.setup();
+
+    await user.press(memories);
+    await user.press(screen.getByText('Memory added'));
+
+    expect(room.mock.calls).toEqual([[{type: 16}], [{type: 12}]]);
+    await settle(server);
+  });
+
   test('says so when the demo server has no such room', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<StandInChatView viewManager="ChatViewManager" channel="dm-404" />);

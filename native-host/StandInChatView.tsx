@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {nativeHost} from './install';
 import type {StandInViewManager} from './host';
-import {recentMessages, roomEvents, useStandInRoom, type StandInEvent} from './standInRoom';
+import {recentMessages, roomEvents, useCompanionChannel, useStandInRoom, type StandInEvent} from './standInRoom';
 
 export interface StandInChatViewProps {
   viewManager: StandInViewManager;
@@ -77,6 +77,25 @@ function RoomPanel({channel}: {channel: string}) {
   );
 }
 
+// What the companion room sends on its own channel.
+const COMPANION_EVENTS: {label: string; payload: unknown}[] = [
+  {label: 'Memory added', payload: {type: 12}},
+  {label: 'Memories', payload: {type: 16}},
+];
+
+/** The companion room's events, sent on its channel once the demo server has named it. */
+function CompanionPanel() {
+  const channel = useCompanionChannel();
+  if (!channel) return <Text style={styles.note}>Looking up the companion room…</Text>;
+  return (
+    <View style={styles.actions}>
+      {COMPANION_EVENTS.map(event => (
+        <ActionButton key={event.label} label={event.label} onPress={() => nativeHost.emit(channel, event.payload)} />
+      ))}
+    </View>
+  );
+}
+
 /**
  * The browser's stand-in for a native chat view: the channel, the room's recent messages from the
  * demo server, and a panel that sends every event a room sends, built from the room's record.
@@ -100,6 +119,7 @@ export function StandInChatView({viewManager, channel = '', isFirstChat, style}:
       {isFirstChat ? <Text style={styles.note}>first chat</Text> : null}
       <Text style={styles.note}>Messages are drawn by the native part.</Text>
       {viewManager === 'ChatViewManager' && channel ? <RoomPanel channel={channel} /> : null}
+      {viewManager === 'CompanionChatViewManager' ? <CompanionPanel /> : null}
       <View style={styles.actions}>
         {actions.map(action => (
           <ActionButton

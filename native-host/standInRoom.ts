@@ -79,6 +79,30 @@ export function useStandInRoom(channel: string): StandInRoom {
   return state;
 }
 
+/**
+ * The channel of the signed-in artist's companion room, as the demo server lists it with the
+ * artist's rooms: the companion view knows its own room without being told. '' until it is known,
+ * and when the server lists none or cannot be read.
+ */
+export function useCompanionChannel(): string {
+  const [channel, setChannel] = useState('');
+  useEffect(() => {
+    let current = true;
+    getData('/chats/chatrooms/artist?sort_by=recommended&size=1')
+      .then(data => {
+        const name = (data as {companion_chatroom?: {channel_name?: string} | null}).companion_chatroom?.channel_name;
+        if (current && name) setChannel(name);
+      })
+      .catch(error => {
+        if (current) console.warn('Stand-in companion view: the companion room could not be read', error);
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return channel;
+}
+
 /** The texts the stand-in shows as the room's recent messages. */
 export function recentMessages(room: StandInRoomRecord): string[] {
   const listed = (room.messages ?? []).map(m => m.text ?? '').filter(text => text !== '');
