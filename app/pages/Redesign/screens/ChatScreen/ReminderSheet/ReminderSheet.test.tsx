@@ -6,6 +6,7 @@ import {apiClient, updateServerUrl, type AlarmRecord} from '../../../../../api';
 import {renderWithProviders} from '../../../../../test-utils/render';
 import {settle} from '../../../../../test-utils/settle';
 import {ReminderSheet, type ReminderSheetProps} from './ReminderSheet';
+import {reminderStrings} from './reminderStrings';
 
 const localize = require('react-native-localize') as {getLocales: jest.Mock};
 const deviceLocales = localize.getLocales();
@@ -82,6 +83,13 @@ describe('the sheet', () => {
       expect(screen.getByTestId('reminder-empty').props.children).toBe(empty);
       expect(screen.getByText(add)).toBeTruthy();
       view.rerender(<></>);
+    }
+  });
+
+  test('the empty text is stored with line-break characters in every language', () => {
+    for (const text of Object.values(reminderStrings.reminder_text_1)) {
+      expect(text).toContain('\n');
+      expect(text).not.toContain('\\n');
     }
   });
 
