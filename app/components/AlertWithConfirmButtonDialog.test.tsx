@@ -1,5 +1,6 @@
 import React from 'react';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
+import {press} from '../test-utils/press';
 import {AlertWithConfirmButtonDialog} from './AlertWithConfirmButtonDialog';
 import type {AlertWithConfirmButtonDialogProps} from './AlertWithConfirmButtonDialog';
 import {renderWithProviders} from '../test-utils/render';
@@ -32,31 +33,31 @@ describe('AlertWithConfirmButtonDialog closing rules', () => {
     ['cancel with onCancelClick', true, true, 'cancel'],
     ['cancel without onCancelClick', false, true, 'close'],
     ['cancel with neither handler', false, false, 'nothing'],
-  ])('%s', (_label, withCancel, withOpenChange, expected) => {
+  ])('%s', async (_label, withCancel, withOpenChange, expected) => {
     const onCancelClick = jest.fn();
     const onOpenChange = jest.fn();
     show({onCancelClick: withCancel ? onCancelClick : undefined, onOpenChange: withOpenChange ? onOpenChange : undefined});
-    fireEvent.press(screen.getByTestId('alert-cancel'));
+    await press(screen.getByTestId('alert-cancel'));
     expect(onCancelClick).toHaveBeenCalledTimes(expected === 'cancel' ? 1 : 0);
     expect(onOpenChange.mock.calls).toEqual(expected === 'close' ? [[false]] : []);
     // The dialog never closes itself.
     expect(screen.getByText('Delete the call?')).toBeTruthy();
   });
 
-  test('confirm calls onConfirmClick only; its props are applied last', () => {
+  test('confirm calls onConfirmClick only; its props are applied last', async () => {
     const onConfirmClick = jest.fn();
     const onOpenChange = jest.fn();
     show({onConfirmClick, onOpenChange, confirmButtonProps: {colorScheme: 'danger', testID: 'danger-confirm'}});
-    fireEvent.press(screen.getByTestId('danger-confirm'));
+    await press(screen.getByTestId('danger-confirm'));
     expect(onConfirmClick).toHaveBeenCalledTimes(1);
     expect(onOpenChange).not.toHaveBeenCalled();
     expect(screen.getByText('Delete the call?')).toBeTruthy();
   });
 
-  test('pressing the overlay asks to close', () => {
+  test('pressing the overlay asks to close', async () => {
     const onOpenChange = jest.fn();
     show({onOpenChange});
-    fireEvent.press(screen.getByTestId('alert-dialog-overlay', {includeHiddenElements: true}));
+    await press(screen.getByTestId('alert-dialog-overlay', {includeHiddenElements: true}));
     expect(onOpenChange).toHaveBeenCalledWith(false);
   });
 });

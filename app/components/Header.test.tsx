@@ -1,5 +1,6 @@
 import React from 'react';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
+import {press} from '../test-utils/press';
 import {NavigationContext} from '@react-navigation/native';
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {Header} from './Header';
@@ -25,18 +26,18 @@ describe('Header back rule', () => {
     ['onBackPress given, first screen', false, true, 'handler'],
     ['no handler, stack can go back', true, false, 'goBack'],
     ['no handler, first screen', false, false, 'nothing'],
-  ])('%s', (_label, canGoBack, withHandler, expected) => {
+  ])('%s', async (_label, canGoBack, withHandler, expected) => {
     const navigation = fakeNavigation(canGoBack);
     const onBackPress = jest.fn();
     renderHeader(navigation, {title: 'Title', onBackPress: withHandler ? onBackPress : undefined});
-    fireEvent.press(screen.getByTestId('header-back'));
+    await press(screen.getByTestId('header-back'));
     expect(onBackPress).toHaveBeenCalledTimes(expected === 'handler' ? 1 : 0);
     expect(navigation.goBack).toHaveBeenCalledTimes(expected === 'goBack' ? 1 : 0);
   });
 
-  test('without a navigator the back button does nothing and does not throw', () => {
+  test('without a navigator the back button does nothing and does not throw', async () => {
     renderWithProviders(<Header title="Alone" />);
-    expect(() => fireEvent.press(screen.getByTestId('header-back'))).not.toThrow();
+    await expect(press(screen.getByTestId('header-back'))).resolves.toBeUndefined();
   });
 
   test('showBackButton false hides the back button and keeps the title', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
+import {press} from '../test-utils/press';
 import {LocalModule} from '../native';
 import {TopNav} from './TopNav';
 import {renderWithProviders} from '../test-utils/render';
@@ -37,9 +38,9 @@ describe('TopNav slots', () => {
     expect(screen.UNSAFE_getByProps({testID: 'top-nav-logo', color: 'black'})).toBeTruthy();
   });
 
-  test('the settings button opens the native settings screen', () => {
+  test('the settings button opens the native settings screen', async () => {
     renderWithProviders(<TopNav title="Me" isVisibleSetting color="white" />);
-    fireEvent.press(screen.getByTestId('top-nav-settings'));
+    await press(screen.getByTestId('top-nav-settings'));
     expect(startSettings).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByProps({name: 'settings', size: 24, color: 'white'})).toBeTruthy();
   });

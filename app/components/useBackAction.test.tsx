@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {BackHandler, Pressable, Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {press} from '../test-utils/press';
 import {NavigationContainer, NavigationContext, createNavigationContainerRef} from '@react-navigation/native';
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
@@ -56,12 +57,12 @@ function renderStack(onBack: (name: string, count: number) => void) {
 }
 
 describe('useBackAction', () => {
-  test('a screen under a pushed one never takes the press, even when it registered again later', () => {
+  test('a screen under a pushed one never takes the press, even when it registered again later', async () => {
     const onBack = jest.fn();
     const navigation = renderStack(onBack);
     act(() => navigation.navigate('Top'));
     // The page underneath redraws with new state while covered.
-    fireEvent.press(screen.getByTestId('Under-bump', {includeHiddenElements: true}));
+    await press(screen.getByTestId('Under-bump', {includeHiddenElements: true}));
     expect(pressBack()).toBe(true);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenLastCalledWith('Top', 0);
@@ -71,11 +72,11 @@ describe('useBackAction', () => {
     expect(onBack).toHaveBeenLastCalledWith('Under', 1);
   });
 
-  test('the listener calls the handler of the latest drawing, without dependencies', () => {
+  test('the listener calls the handler of the latest drawing, without dependencies', async () => {
     const onBack = jest.fn();
     renderStack(onBack);
-    fireEvent.press(screen.getByTestId('Under-bump'));
-    fireEvent.press(screen.getByTestId('Under-bump'));
+    await press(screen.getByTestId('Under-bump'));
+    await press(screen.getByTestId('Under-bump'));
     pressBack();
     expect(onBack).toHaveBeenLastCalledWith('Under', 2);
   });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Alert, Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {press} from '../test-utils/press';
 import {request} from 'react-native-permissions';
 import {AuthModel} from '../api';
 import {PermissionUtil} from './PermissionUtil';
@@ -19,7 +20,7 @@ describe('reload flag', () => {
     );
   }
 
-  test('every reader below the provider sees a change', () => {
+  test('every reader below the provider sees a change', async () => {
     render(
       <RefreshProvider>
         <Reader label="grid" />
@@ -27,15 +28,15 @@ describe('reload flag', () => {
       </RefreshProvider>,
     );
     expect(screen.getByTestId('list')).toHaveTextContent('false');
-    fireEvent.press(screen.getByTestId('grid'));
+    await press(screen.getByTestId('grid'));
     expect(screen.getByTestId('list')).toHaveTextContent('true');
-    fireEvent.press(screen.getByTestId('list'));
+    await press(screen.getByTestId('list'));
     expect(screen.getByTestId('grid')).toHaveTextContent('false');
   });
 
-  test('below no provider the flag is false and setting it does nothing', () => {
+  test('below no provider the flag is false and setting it does nothing', async () => {
     render(<Reader label="bare" />);
-    fireEvent.press(screen.getByTestId('bare'));
+    await press(screen.getByTestId('bare'));
     expect(screen.getByTestId('bare')).toHaveTextContent('false');
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
+import {press} from '../../test-utils/press';
 import {renderWithProviders} from '../../test-utils/render';
 import {BenefitList, getFeatureText} from './BenefitList';
 
@@ -40,34 +41,34 @@ describe('BenefitList', () => {
     expect(screen.getByText(new RegExp(text))).toBeTruthy();
   });
 
-  test('the two terms sections start open and close and reopen one by one', () => {
+  test('the two terms sections start open and close and reopen one by one', async () => {
     renderWithProviders(<BenefitList isSubscribe />);
     const product = /You can cancel your subscription/;
     const usage = /do not roll over/;
     expect(screen.queryByText(product)).toBeTruthy();
     expect(screen.queryAllByText(usage).length).toBeGreaterThan(0);
 
-    fireEvent.press(screen.getByText('Subscription Info'));
+    await press(screen.getByText('Subscription Info'));
     expect(screen.queryByText(product)).toBeNull();
     expect(screen.queryAllByText(usage).length).toBeGreaterThan(0);
 
-    fireEvent.press(screen.getByText('Terms and conditions'));
+    await press(screen.getByText('Terms and conditions'));
     expect(screen.queryAllByText(usage)).toHaveLength(0);
 
-    fireEvent.press(screen.getByText('Subscription Info'));
+    await press(screen.getByText('Subscription Info'));
     expect(screen.queryByText(product)).toBeTruthy();
     expect(screen.queryAllByText(usage)).toHaveLength(0);
   });
 
-  test('the underlined words run their operations, and do nothing without them', () => {
+  test('the underlined words run their operations, and do nothing without them', async () => {
     const terms = jest.fn();
     const privacy = jest.fn();
     const {rerender} = renderWithProviders(<BenefitList isSubscribe handleTermsOfUsePress={terms} handlePrivacyPolicyPress={privacy} />);
-    fireEvent.press(screen.getByText('Terms of Use'));
-    fireEvent.press(screen.getByText('Privacy Policy'));
+    await press(screen.getByText('Terms of Use'));
+    await press(screen.getByText('Privacy Policy'));
     expect(terms).toHaveBeenCalledTimes(1);
     expect(privacy).toHaveBeenCalledTimes(1);
     rerender(<BenefitList />);
-    expect(() => fireEvent.press(screen.getByText('Terms of Use'))).not.toThrow();
+    await expect(press(screen.getByText('Terms of Use'))).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
+import {press} from '../../test-utils/press';
 import {nativeHost} from '../../../native-host';
 import type {ChargeProduct} from '../../native';
 import {renderWithProviders} from '../../test-utils/render';
@@ -26,7 +27,7 @@ const selected = () =>
   cards()
     .map((card, position) => (card.props['aria-checked'] ?? card.props.accessibilityState?.checked ? position : -1))
     .filter(position => position >= 0);
-const charge = () => fireEvent.press(screen.getByTestId('charge-button'));
+const charge = () => press(screen.getByTestId('charge-button'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -48,26 +49,26 @@ describe('selection', () => {
   test('the charge button hands on the selected pack, in the store order and as received', async () => {
     nativeHost.set({productInfoText: packsText(pack('z', {sailDate: 90}), pack('a', {isBest: true, messageCount: 100}))});
     const {onClickCharge} = await mountSheet();
-    charge();
+    await charge();
     expect(onClickCharge).toHaveBeenLastCalledWith(expect.objectContaining({id: 'a', messageCount: 100}));
-    fireEvent.press(cards()[0]);
-    charge();
+    await press(cards()[0]);
+    await charge();
     expect(onClickCharge).toHaveBeenLastCalledWith(expect.objectContaining({id: 'z', sailDate: 90}));
   });
 
   test('without a recommended pack the button hands nothing on until a card is tapped', async () => {
     nativeHost.set({productInfoText: packsText(pack('a'), pack('b'))});
     const {onClickCharge} = await mountSheet();
-    charge();
+    await charge();
     expect(onClickCharge).toHaveBeenLastCalledWith(undefined);
-    fireEvent.press(cards()[1]);
-    charge();
+    await press(cards()[1]);
+    await charge();
     expect(onClickCharge).toHaveBeenLastCalledWith(expect.objectContaining({id: 'b'}));
   });
 
   test('the selection and the list outlast closing and opening, and the list is read once', async () => {
     const {rerender} = await mountSheet();
-    fireEvent.press(cards()[2]);
+    await press(cards()[2]);
     rerender({open: false});
     rerender({open: true});
     expect(selected()).toEqual([2]);
@@ -136,7 +137,7 @@ describe('a malformed store answer', () => {
     expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('benefit-list')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
-    charge();
+    await charge();
     expect(onClickCharge).toHaveBeenLastCalledWith(undefined);
     warn.mockRestore();
   });

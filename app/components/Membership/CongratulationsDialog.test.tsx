@@ -1,5 +1,6 @@
 import React from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
+import {press} from '../../test-utils/press';
 import {renderWithProviders} from '../../test-utils/render';
 import {CongratulationsDialog, type CongratulationsDialogProps} from './CongratulationsDialog';
 import {MembershipEventContext, type MembershipEventContextValue} from './MembershipEventContext';
@@ -27,17 +28,17 @@ describe('CongratulationsDialog', () => {
   test.each([
     ['without', undefined],
     ['with', jest.fn()],
-  ])('the album button %s an extra step switches to the album tab, runs it and asks to close', (_name, onClickCta) => {
+  ])('the album button %s an extra step switches to the album tab, runs it and asks to close', async (_name, onClickCta) => {
     const {setTabValue, onOpenChange} = mountDialog({onClickCta});
-    fireEvent.press(screen.getByText('Open Album'));
+    await press(screen.getByText('Open Album'));
     expect(setTabValue).toHaveBeenCalledWith('collectbook');
     if (onClickCta) expect(onClickCta).toHaveBeenCalledTimes(1);
     expect(onOpenChange).toHaveBeenCalledWith(false);
   });
 
-  test('the close button asks to close without switching tabs', () => {
+  test('the close button asks to close without switching tabs', async () => {
     const {setTabValue, onOpenChange} = mountDialog();
-    fireEvent.press(screen.getByTestId('congratulations-close'));
+    await press(screen.getByTestId('congratulations-close'));
     expect(onOpenChange).toHaveBeenCalledWith(false);
     expect(setTabValue).not.toHaveBeenCalled();
   });

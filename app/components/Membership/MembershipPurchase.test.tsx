@@ -1,5 +1,6 @@
 import React from 'react';
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {act, screen, within} from '@testing-library/react-native';
+import {press as pressElement} from '../../test-utils/press';
 import {nativeHost} from '../../../native-host';
 import {apiClient} from '../../api';
 import {createNativeEventHub} from '../../native';
@@ -41,7 +42,7 @@ async function mount() {
 }
 
 const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
+  await pressElement(screen.getByTestId(testID));
   await settle();
 };
 
@@ -138,7 +139,7 @@ describe('a membership bought through the sheets', () => {
     expect(isSheetOpen('resubscribe-sheet', 0)).toBe(true);
     expect(isSheetOpen('resubscribe-sheet', 1)).toBe(false);
     expect(screen.getByText('Now you are subscribing to Mina!')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('resubscribe-ok')[0]);
+    await pressElement(screen.getAllByTestId('resubscribe-ok')[0]);
     await settle();
     expect(isSheetOpen('resubscribe-sheet', 0)).toBe(false);
   });

@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {press} from '../../test-utils/press';
 import {StyleSheet} from 'react-native';
 import {setConfig} from '../../config';
 import {nativeHost} from '../../../native-host';
@@ -64,9 +65,9 @@ describe('plan card', () => {
 });
 
 describe('policy links', () => {
-  const pressTerms = () => fireEvent.press(screen.getByText('Terms of Use'));
-  const pressPrivacy = () => fireEvent.press(screen.getByText('Privacy Policy'));
-  const pressAgreement = () => fireEvent.press(screen.getByTestId('membership-agreement-link'));
+  const pressTerms = () => press(screen.getByText('Terms of Use'));
+  const pressPrivacy = () => press(screen.getByText('Privacy Policy'));
+  const pressAgreement = () => press(screen.getByTestId('membership-agreement-link'));
 
   test.each([
     ['ostrel', false, pressTerms, ['Terms of Use', `${SITE}/policy/en/user.html`, 'html']],
@@ -78,10 +79,10 @@ describe('policy links', () => {
     ['yunde', true, pressTerms, ['Terms of Use', TERMS_PDF, 'pdf']],
     ['yunde', false, pressPrivacy, ['Privacy Policy', PRIVACY_PDF, 'pdf']],
     ['another', false, pressTerms, ['Terms of Use', TERMS_PDF, 'pdf']],
-  ])('tenant %s, China %s: opens the document and asks to close', async (tenant, isChina, press, args) => {
+  ])('tenant %s, China %s: opens the document and asks to close', async (tenant, isChina, pressLink, args) => {
     nativeHost.set({isChina});
     const {onOpenChange} = await mountSheet({}, tenant);
-    press();
+    await pressLink();
     expect(nativeHost.argsOf('LocalModule', 'startWebView')).toEqual([args]);
     expect(onOpenChange).toHaveBeenCalledWith(false);
   });
@@ -96,7 +97,7 @@ describe('policy links', () => {
     nativeHost.set({isChina: true});
     nativeHost.withoutMethod('LocalModule', 'getIsChina');
     await mountSheet();
-    pressTerms();
+    await pressTerms();
     expect(nativeHost.argsOf('LocalModule', 'startWebView')[0][1]).toBe(`${SITE}/policy/en/user.html`);
     warn.mockRestore();
   });
@@ -136,7 +137,7 @@ describe('sheet', () => {
 
   test('the subscribe button calls onClickSubscribe', async () => {
     const {onClickSubscribe} = await mountSheet();
-    fireEvent.press(screen.getByTestId('membership-subscribe-button'));
+    await press(screen.getByTestId('membership-subscribe-button'));
     expect(onClickSubscribe).toHaveBeenCalledTimes(1);
   });
 });

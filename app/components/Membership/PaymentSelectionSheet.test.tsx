@@ -1,5 +1,6 @@
 import React from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
+import {press} from '../../test-utils/press';
 import {nativeHost} from '../../../native-host';
 import {renderWithProviders} from '../../test-utils/render';
 import {PaymentSelectionSheet} from './PaymentSelectionSheet';
@@ -30,8 +31,8 @@ const checked = () =>
     const box = screen.getByTestId(`payment-check-${method}`);
     return box.props['aria-checked'] === true || box.props.accessibilityState?.checked === true;
   });
-const choose = (method: string) => fireEvent.press(screen.getByTestId(`payment-check-${method}`));
-const pay = () => fireEvent.press(screen.getByTestId('payment-pay-button'));
+const choose = (method: string) => press(screen.getByTestId(`payment-check-${method}`));
+const pay = () => press(screen.getByTestId('payment-pay-button'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -51,7 +52,7 @@ describe('PaymentSelectionSheet', () => {
   test('with the store active every opening starts with Google Play again', async () => {
     nativeHost.set({isPlayStoreActive: true});
     const {setOpen} = await mountSheet();
-    choose('ALIPAY');
+    await choose('ALIPAY');
     expect(checked()).toEqual(['ALIPAY']);
     await setOpen(false);
     await setOpen(true);
@@ -60,7 +61,7 @@ describe('PaymentSelectionSheet', () => {
 
   test('without the store the last choice carries over to the next opening', async () => {
     const {setOpen} = await mountSheet();
-    choose('WECHAT');
+    await choose('WECHAT');
     await setOpen(false);
     await setOpen(true);
     expect(checked()).toEqual(['WECHAT']);
@@ -93,11 +94,11 @@ describe('PaymentSelectionSheet', () => {
 
   test('"Pay Now" hands on the chosen method; pressing a row label chooses nothing', async () => {
     const {onClickPaymentButton} = await mountSheet();
-    fireEvent.press(screen.getByText('Wechat Pay'));
-    pay();
+    await press(screen.getByText('Wechat Pay'));
+    await pay();
     expect(onClickPaymentButton).toHaveBeenLastCalledWith('ALIPAY');
-    choose('WECHAT');
-    pay();
+    await choose('WECHAT');
+    await pay();
     expect(onClickPaymentButton).toHaveBeenLastCalledWith('WECHAT');
   });
 });

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
+import {press} from '../../test-utils/press';
 import {Text} from 'react-native';
 import {renderWithProviders} from '../../test-utils/render';
 import {RENEWAL_OVERLAY_DURATION_MS, RenewalSubscriptionOverlay} from './RenewalSubscriptionOverlay';
@@ -43,11 +44,11 @@ describe('RenewalSubscriptionOverlay', () => {
   test.each([
     ['removes it', true],
     ['keeps it drawn', false],
-  ])('the close button before 3500 ms calls onClose once, also when the owner %s', (_name, removes) => {
+  ])('the close button before 3500 ms calls onClose once, also when the owner %s', async (_name, removes) => {
     const onClose = jest.fn();
     renderWithProviders(<Owner onClose={onClose} removes={removes} />);
     advance(1000);
-    fireEvent.press(screen.getByTestId('renewal-overlay-close'));
+    await press(screen.getByTestId('renewal-overlay-close'));
     advance(RENEWAL_OVERLAY_DURATION_MS * 2);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
