@@ -304,6 +304,20 @@ describe('search mode, sort and leaving', () => {
     expect(screen.queryByTestId('memory-scroll-top') !== null).toBe(shown);
   });
 
+  test('a first page in a new sort starts the list at its top, without the scroll-to-top button', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], page([1, 2, 3]));
+    fireEvent.scroll(screen.getByTestId('memory-list'), {nativeEvent: {contentOffset: {x: 0, y: 600}, contentSize: {width: 390, height: 2000}, layoutMeasurement: {width: 390, height: 700}}});
+    expect(screen.getByTestId('memory-scroll-top')).toBeTruthy();
+    await user.press(screen.getByTestId('memory-sort'));
+    await user.press(await screen.findByTestId('sort-option-significance'));
+    await answer(calls[1], page([3, 2, 1]));
+    expect(rowIds()).toEqual([3, 2, 1]);
+    expect(screen.queryByTestId('memory-scroll-top')).toBeNull();
+  });
+
   test('the device back closes the open sheet and keeps the screen', async () => {
     type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
     let listeners: BackListener[] = [];

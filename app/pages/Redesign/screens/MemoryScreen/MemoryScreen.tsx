@@ -1,4 +1,4 @@
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, Platform, TextInput, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -39,6 +39,13 @@ export function MemoryScreen({deps}: {deps?: MemoryDeps}) {
   const [popoverTop, setPopoverTop] = useState(60);
   const [isPopoverOpen, setIsPopoverOpen] = useState(false);
   const [isScrollTopVisible, setIsScrollTopVisible] = useState(false);
+
+  // A first page draws the list afresh, at its top.
+  useEffect(() => {
+    if (memories.isFirstLoading) {
+      setIsScrollTopVisible(false);
+    }
+  }, [memories.isFirstLoading]);
 
   useBackAction(() => {
     if (navigation.canGoBack()) {
