@@ -110,12 +110,30 @@ test('first visit without a room: the coach mark points at the first suggestion 
   await page.getByTestId('dm-list-empty').waitFor({timeout: 20000});
   const overlay = page.getByTestId('chat-tutorial-overlay');
   await overlay.waitFor({timeout: 10000});
+  // Its copy of the add button lies over the first suggestion's own.
+  const [firstAdd, copy] = await Promise.all([
+    page.locator('[data-testid^="dm-suggestion-"]').first().getByTestId('artist-preview-add').boundingBox(),
+    page.getByTestId('chat-tutorial-add').boundingBox(),
+  ]);
+  expect(Math.abs(firstAdd!.y + firstAdd!.height / 2 - (copy!.y + copy!.height / 2))).toBeLessThan(3);
+
+  // The bubble slides into place first; the user taps the middle of its text once it stands still.
   const bubble = page.getByText('Tap to unlock a special message');
-  await bubble.waitFor();
-  const box = await bubble.boundingBox();
-  expect(box).not.toBeNull();
-  // The bubble lies above the veil; the user taps the middle of its text.
-  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  let box = await bubble.boundingBox();
+  for (let previous = null as typeof box; JSON.stringify(previous) !== JSON.stringify(box); ) {
+    previous = box;
+    await page.waitForTimeout(100);
+    box = await bubble.boundingBox();
+  }
+  const point = {x: box!.x + box!.width / 2, y: box!.y + box!.height / 2};
+  const hit = await page.evaluate(
+    ({x, y}) =>
+      (globalThis as unknown as {document: {elementFromPoint(x: number, y: number): {textContent: string | null} | null}}).document.elementFromPoint(x, y)
+        ?.textContent ?? null,
+    point,
+  );
+  expect(hit).toBe('Tap to unlock a special message');
+  await page.mouse.click(point.x, point.y);
   await overlay.waitFor({state: 'detached', timeout: 1000});
   expect(errors).toEqual([]);
   await page.close();
