@@ -36,6 +36,15 @@ test('sign-up of a tenant with access codes: the code, then the first artist of 
   expect(pictures.every(src => src.includes('/images/'))).toBe(true);
   await page.getByTestId('group-chips').waitFor();
 
+  // Three cards of 2 : 3 to a row between 20 px margins and 8 px gaps, once the row has faded in.
+  await page.waitForTimeout(1600);
+  const boxes = await Promise.all([0, 1, 2, 3].map(i => cards.nth(i).boundingBox()));
+  const width = (390 - 40 - 16) / 3;
+  expect(boxes.map(box => Math.round(box!.x))).toEqual([20, 20 + width + 8, 20 + 2 * (width + 8), 20].map(Math.round));
+  expect(new Set(boxes.slice(0, 3).map(box => Math.round(box!.y))).size).toBe(1);
+  expect(boxes[3]!.y - boxes[0]!.y).toBeCloseTo(width * 1.5 + 8, 0);
+  expect(boxes[0]!.height).toBeCloseTo(width * 1.5, 0);
+
   await cards.first().click();
   await page.getByTestId('artist-selection-next').click();
   await page.getByTestId('PhoneNumberScreen').waitFor();
