@@ -15,6 +15,8 @@ type ShownAlert = {title: string; message?: string; buttons: string[]};
 
 /** Leaves the alert up until the test answers it with `held`. */
 const HOLD = 'hold';
+/** Dismisses the alert without a button. */
+const DISMISS = 'dismiss';
 let held: (() => void) | undefined;
 
 let server: TestServer;
@@ -42,11 +44,12 @@ beforeEach(async () => {
   held = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons: AlertButton[] = []) => {
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons: AlertButton[] = [], options) => {
     alerts.push({title, message, buttons: buttons.map(b => b.text ?? '')});
     const label = answers.shift();
     const chosen = buttons.find(b => b.text === label) ?? buttons[0];
-    if (label === HOLD) held = () => chosen?.onPress?.();
+    if (label === DISMISS) options?.onDismiss?.();
+    else if (label === HOLD) held = () => chosen?.onPress?.();
     else chosen?.onPress?.();
   });
   checkMock.mockResolvedValue(RESULTS.DENIED);
@@ -132,6 +135,27 @@ describe("a fan's room asks for its permissions", () => {
       expect.objectContaining({title: 'Error', message: 'An error occurred while requesting location permission', buttons: ['OK']}),
       expect.objectContaining({title: 'Error', message: 'An error occurred while requesting notifications permission', buttons: ['OK']}),
     ]);
+  });
+
+  test('a location check that fails counts as not granted: the location request still comes', async () => {
+    setPlatform('android', 33);
+    checkMock.mockRejectedValue(new Error('permission service down'));
+    await openFanRoom();
+    expect(requestMock).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION');
+    expect(notificationsMock).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the settings alert', RESULTS.DENIED, undefined, 'Location Access'],
+    ['the error alert', undefined, new Error('location service down'), 'Error'],
+  ])('%s dismissed without a button ends the location step; notifications follow', async (_label, answer, failure, title) => {
+    setPlatform('android', 33);
+    if (failure) requestMock.mockRejectedValue(failure);
+    else requestMock.mockResolvedValue(answer);
+    answers = [DISMISS];
+    await openFanRoom();
+    expect(alerts.map(a => a.title)).toEqual([title]);
+    expect(notificationsMock).toHaveBeenCalledTimes(1);
   });
 
   test('in China mode the banner is up during the location request and its alert, and goes after', async () => {
