@@ -277,6 +277,16 @@ describe('search mode, sort and leaving', () => {
     expect(rowIds()).toEqual([4]);
   });
 
+  test('an empty first page shows "No memories" with its counts and asks for no further page', async () => {
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], page([], {total: 0, public: 0, private: 0}));
+    expect(screen.getByText('No memories')).toBeTruthy();
+    expect(chipTexts()).toEqual(['All 0', 'Public 0', 'Private 0']);
+    await endReached();
+    expect(calls).toHaveLength(1);
+  });
+
   test('the sheet\'s delete icon closes the sheet and leaves the question to the confirmation; cancel deletes nothing', async () => {
     const user = userEvent.setup();
     const {deps, calls} = scripted();
