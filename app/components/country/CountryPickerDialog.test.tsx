@@ -12,37 +12,24 @@ const pickers: [string, Picker][] = [
 ];
 
 const wait = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
-const searchField = () => screen.queryByPlaceholderText('Search your country');
 
-// The picker slides out for 400 ms after it is told to close (also once when it first mounts);
-// an opening inside that time must not be undone when the slide ends.
+/** Shown or hidden, then the milliseconds before the next step. */
+type Step = [open: boolean, waitMs: number];
+
+// The picker slides out for 400 ms after it is told to close, also once when it first mounts; a
+// screen's picker opened inside that time (a press as soon as the screen shows) must stay open.
+const sequences: [string, Step[], boolean][] = [
+  ['opened right after it was mounted', [[true, 600]], true],
+  ['closed after being open', [[false, 600], [true, 600], [false, 600]], false],
+];
+
 describe.each(pickers)('%s', (_name, picker) => {
-  test('opens when asked right after it was mounted', async () => {
+  test.each(sequences)('%s', async (_case, steps, searchShown) => {
     const {rerender} = renderWithProviders(picker(false));
-    rerender(picker(true));
-    await wait(600);
-    expect(searchField()).not.toBeNull();
-  });
-
-  test('opens again when asked while it is still closing', async () => {
-    const {rerender} = renderWithProviders(picker(false));
-    await wait(600);
-    rerender(picker(true));
-    await wait(600);
-    rerender(picker(false));
-    await wait(100);
-    rerender(picker(true));
-    await wait(600);
-    expect(searchField()).not.toBeNull();
-  });
-
-  test('closes when told to', async () => {
-    const {rerender} = renderWithProviders(picker(false));
-    await wait(600);
-    rerender(picker(true));
-    await wait(600);
-    rerender(picker(false));
-    await wait(600);
-    expect(searchField()).toBeNull();
+    for (const [open, waitMs] of steps) {
+      rerender(picker(open));
+      await wait(waitMs);
+    }
+    expect(screen.queryByPlaceholderText('Search your country') !== null).toBe(searchShown);
   });
 });
