@@ -52,6 +52,9 @@ function problems(record: unknown, spec: Spec): string[] {
 
 const AUTHOR: Spec = {id: 'id', name: 'text', profile_image: '?text'};
 const STATUS = ['approve', 'pending', 'rejected', 'hide'] as const;
+const MEMBERSHIP_STATUS = [
+  'active', 'chat_depletion', 'subscription_using_charge', 'subscription_expired', 'using_freechat', 'using_charge', 'free_depletion', 'trial_expired',
+] as const;
 
 let server: TestServer;
 
@@ -110,6 +113,12 @@ for (const [fan, artist, tenant, channel, momentId] of [
       id: 'id', name: 'text', originName: '?text', channelName: 'text', coverImage: 'text', useVoice: 'flag', callSeconds: 'number', remainCallSec: 'number',
       membership: '?record', heartSummary: '?record', productName: 'text', profileImage: 'text', subscriptionImage: 'text',
     }],
+    ['MemberShipDetailModel (call tab)', fan, async () => (await apiClient.users.fetchCallArtistList()).flatMap(a => (a.membership ? [a.membership] : [])), {
+      id: 'id', status: MEMBERSHIP_STATUS,
+    }],
+    ['heart summary (call tab)', fan, async () => (await apiClient.users.fetchCallArtistList()).flatMap(a => (a.heartSummary ? [a.heartSummary] : [])), {
+      id: 'id', startDate: 'time', point: 'number', level: [0, 1, 2] as unknown as readonly string[],
+    }],
     ['CallSession', fan, async () => ((await apiClient.chats.fetchCallSessions(channel)) as {sessions: unknown[]}).sessions, {id: 'id', url: '?text', seconds: '?number', created_at: 'time'}],
     ['RewardRecord', fan, async () => (await apiClient.events.fetchMyRewards()).rewards, {
       reward_id: 'id', received_at: 'time', thumbnail_url: 'text', asset_url: 'text', artist_name: 'text', artist_profile_image: 'text',
@@ -140,6 +149,13 @@ for (const [fan, artist, tenant, channel, momentId] of [
     ['user record of an artist', fan, async () => [(await apiClient.users.getUserById(channel === 'dm-1-2' ? 2 : 4)).user], {
       id: 'id', name: 'text', name_localized: 'text', profile_text: 'text', profile_text_localized: 'text', profile_image: 'text', wallpaper_url: 'text',
       bio_text: 'list', music: '?record', origin_name: '?text', team_name: '?text', product_name: 'text', membership: '?record', heart_summary: '?record',
+    }],
+    ['profile song of an artist', fan, async () => [(await apiClient.users.getUserById(channel === 'dm-1-2' ? 2 : 4)).user.music], {
+      title: 'text', song_artist: 'text', apple_preview_url: 'text',
+    }],
+    ['membership of an artist record', fan, async () => [(await apiClient.users.getUserById(channel === 'dm-1-2' ? 2 : 4)).user.membership], {id: 'id'}],
+    ['heart summary of an artist record', fan, async () => [(await apiClient.users.getUserById(channel === 'dm-1-2' ? 2 : 4)).user.heart_summary], {
+      id: 'id', level: [0, 1, 2] as unknown as readonly string[], point: 'number',
     }],
   );
 }
