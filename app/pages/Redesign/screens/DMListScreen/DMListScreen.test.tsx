@@ -310,6 +310,16 @@ describe('first visit and the sign-up hand-off', () => {
     await waitFor(() => expect(screen.queryByTestId('chat-tutorial-overlay')).toBeNull());
   });
 
+  test('a room opened over the list (a push) takes the coach mark away; it does not come back', async () => {
+    const {navigation} = await drawFirstVisit();
+    expect(screen.getByTestId('chat-tutorial-overlay')).toBeTruthy();
+    act(() => navigation.navigate('ChatScreen', {channelName: 'dm-1-2'}));
+    await waitFor(() => expect(screen.queryByTestId('chat-tutorial-overlay')).toBeNull());
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DM'));
+    expect(screen.queryByTestId('chat-tutorial-overlay')).toBeNull();
+  });
+
   test.each([
     ['the flag is already false', undefined, 'false'],
     ['a tooltip request is pending', {visibleTooltip: true}, undefined],

@@ -162,6 +162,9 @@ export function useDMList({navigation, route}: MainTabScreenProps<'DM'>) {
   useFocusEffect(
     useCallback(() => {
       LocalModule.setCurrentGNBTab('chat_tab');
+      // The coach mark is drawn at the app's root: it must not stay over a screen opened on top
+      // (a push opens a room), where this list can no longer take it away.
+      return () => setIsCoachMarkArmed(false);
     }, []),
   );
 
