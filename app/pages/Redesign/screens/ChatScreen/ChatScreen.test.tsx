@@ -423,6 +423,18 @@ describe('the room playlist', () => {
     ]);
     expect(server.last(`${CATALOG_PREFIX}/catalog/US/songs/1440857781`)?.headers.authorization).toBe('Bearer apple-token');
   });
+
+  test.each([
+    ['a number', 3002],
+    ['its text', '3002'],
+  ])('a shared song already in the playlist, its id as %s, plays within the unchanged playlist', async (_label, id) => {
+    await openRoom();
+    await emit(ROOM, roomInfo());
+    await settle(server);
+    await emit(ROOM, {type: 7, musicData: JSON.stringify({id}), playListId: '300', chatRoomName: 'Sora'});
+    const list = JSON.parse(nativeHost.argsOf('ChatModule', 'playMusic')[0][1] as string);
+    expect(list.map((song: {id: unknown}) => song.id)).toEqual([3001, 3002]);
+  });
 });
 
 describe('purchases through the room', () => {
@@ -461,6 +473,19 @@ describe('purchases through the room', () => {
     const refreshes = await countOutcomes(() => emit('finish', successfulMembership));
     expect(refreshes).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText(/subscri/i).length).toBeGreaterThan(0);
+    expect(coordinator.current).toMatchObject({isSuccessResubscribeSheetOpen: true, isSuccessChargeSheetOpen: false});
+  });
+
+  test('the chat view record and "finish" of one purchase give one toast, one refresh and one surface', async () => {
+    await openRoom();
+    await emit(ROOM, roomInfo());
+    const refreshes = await countOutcomes(async () => {
+      await act(async () => {
+        nativeHost.emit(ROOM, {type: -1, ...successfulMembership});
+        nativeHost.emit('finish', successfulMembership);
+      });
+    });
+    expect(refreshes).toHaveBeenCalledTimes(1);
     expect(coordinator.current).toMatchObject({isSuccessResubscribeSheetOpen: true, isSuccessChargeSheetOpen: false});
   });
 

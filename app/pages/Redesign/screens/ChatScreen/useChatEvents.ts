@@ -110,7 +110,8 @@ function handleMembershipOffer(room: ChatRoom): void {
 
 function handleSharedSong(room: ChatRoom, event: Extract<ChatChannelEvent, {type: 7}>): void {
   const {playList, artistAlias} = room.state.current;
-  const known = playList.some(song => song.id === event.song.id);
+  // The shared record may carry its id as text; the playlist's are numbers.
+  const known = playList.some(song => String(song.id) === String(event.song.id));
   const list = known ? playList : [event.song, ...playList];
   ChatModule.playMusic(
     event.playListId as string,
