@@ -254,6 +254,22 @@ describe('push notices', () => {
     expect(tabsOf(navigation.getRootState()).focused).toBe('DM');
   });
 
+  test('type 1 while a room is open: back to the DM tab, then the new room alone above the main screen', async () => {
+    const {navigation} = renderMain({isArtist: false});
+    await settleScreen();
+    emit('push', {type: 1, channel: 'dm-1-2'});
+    await settleScreen();
+    emit('push', {type: 1, channel: 'dm-1-101'});
+    await settleScreen();
+    emit('push', {type: 1, channel: 'dm-1-101'});
+    await settleScreen();
+    const routes = navigation.getRootState()!.routes.map(r => [r.name, (r.params as {channelName?: string})?.channelName]);
+    expect(routes).toEqual([
+      ['MainScreen', undefined],
+      ['ChatScreen', 'dm-1-101'],
+    ]);
+  });
+
   test('type 3 opens the fan moment over the Moment tab', async () => {
     const {navigation} = renderMain({isArtist: false});
     await settleScreen();
