@@ -100,12 +100,24 @@ describe('store purchases', () => {
     expect((await apiClient.membership.fetchMemberships()).memberShips).toHaveLength(count);
   });
 
-  test('call usage spends the balance until the server answers 402', async () => {
+  test('call usage spends 5 messages every 30 seconds (five 6-second reports) until the server answers 402', async () => {
     // Session 702: the fan's call with artist 101, whose membership holds the 30 messages above.
-    for (let n = 0; n < 6; n += 1) {
-      await expect(apiClient.chats.addUsage(702)).resolves.toBe(true);
+    const report = () => apiClient.chats.addUsage(702);
+    const timeLeft = async () => (await apiClient.users.fetchCallArtistList()).find(a => a.id === 101)?.remainCallSec;
+    const balance = async () => (await apiClient.membership.fetchMemberShipDetail({membership_id: 2})).remainNumChat;
+    expect([await timeLeft(), await balance()]).toEqual([180, 30]);
+    await expect(report()).resolves.toBe(true);
+    expect([await timeLeft(), await balance()]).toEqual([150, 25]);
+    for (let n = 1; n < 5; n += 1) {
+      await expect(report()).resolves.toBe(true);
     }
-    await expect(apiClient.chats.addUsage(702)).rejects.toMatchObject({statusCode: 402});
+    expect(await balance()).toBe(25);
+    // The 180 seconds the call tab showed are 30 reports.
+    for (let n = 5; n < 30; n += 1) {
+      await expect(report()).resolves.toBe(true);
+    }
+    await expect(report()).rejects.toMatchObject({statusCode: 402});
     expect(await apiClient.membership.fetchMemberShipDetail({membership_id: 2})).toMatchObject({remainNumChat: 0, memberShip: {status: 'chat_depletion'}});
+    expect(await timeLeft()).toBe(0);
   });
 });

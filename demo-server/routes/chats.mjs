@@ -2,8 +2,10 @@
 import {acceptEmptyJson, author, collection, findArtist, greetingOf, membershipOf, nextId, reference, refuse, startFreeChat, without} from '../content.mjs';
 import {heartLogsAt} from '../heartLogs.mjs';
 
-/** Messages one metered stretch of a call uses. */
+/** Messages one metered stretch of a call (30 seconds) uses. */
 const MESSAGES_PER_USAGE = 5;
+/** Usage reports in one stretch: the call screen reports every 6 seconds. */
+const REPORTS_PER_USAGE = 5;
 
 /** A membership's state once its messages are used up. */
 const DEPLETED_STATUS = /** @type {Record<string, string>} */ ({
@@ -237,7 +239,7 @@ export default function chatRoutes(app, {db}) {
     const {channel_name, order} = /** @type {Record<string, string>} */ (request.query);
     const mine = sessions().filter(s => s.channel_name === channel_name && (s.user_id === request.account.id || s.artist_id === request.account.id));
     const byDate = mine.sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)));
-    const view = (/** @type {any} */ s) => without(s, 'user_id', 'artist_id', 'usage');
+    const view = (/** @type {any} */ s) => without(s, 'user_id', 'artist_id', 'usage', 'reports');
     return {data: {sessions: (order === 'DESC' ? byDate.reverse() : byDate).map(view)}};
   });
 
@@ -257,15 +259,20 @@ export default function chatRoutes(app, {db}) {
       return refuse(reply, 404, 'No such call');
     }
     const membership = membershipOf(db, session.user_id, session.artist_id);
-    if (!membership || membership.remain_num_chat < MESSAGES_PER_USAGE) {
-      return refuse(reply, 402, 'The message balance is used up');
+    // A stretch is paid when it starts; the reports inside it spend nothing more.
+    const reports = Number(session.reports) || 0;
+    if (reports % REPORTS_PER_USAGE === 0) {
+      if (!membership || membership.remain_num_chat < MESSAGES_PER_USAGE) {
+        return refuse(reply, 402, 'The message balance is used up');
+      }
+      membership.remain_num_chat -= MESSAGES_PER_USAGE;
+      session.usage = (Number(session.usage) || 0) + MESSAGES_PER_USAGE;
+      if (membership.remain_num_chat < MESSAGES_PER_USAGE) {
+        membership.status = DEPLETED_STATUS[membership.status] ?? membership.status;
+      }
     }
-    membership.remain_num_chat -= MESSAGES_PER_USAGE;
-    session.usage = (Number(session.usage) || 0) + MESSAGES_PER_USAGE;
-    if (membership.remain_num_chat < MESSAGES_PER_USAGE) {
-      membership.status = DEPLETED_STATUS[membership.status] ?? membership.status;
-    }
-    return {data: {success: true, remain_num_chat: membership.remain_num_chat}};
+    session.reports = reports + 1;
+    return {data: {success: true, remain_num_chat: membership?.remain_num_chat ?? 0}};
   });
 
   app.get('/chats/heart', async (request, reply) => {
