@@ -540,6 +540,16 @@ describe('sheets of the room', () => {
     expect(isSheetOpen('reminder-sheet')).toBe(false);
   });
 
+  test('a reminder greeting the server refuses leaves the reminder sheet open, with the failure on the console', async () => {
+    await openRoom({channelName: 'dm-no-such-room'});
+    await emit('dm-no-such-room', {type: 9});
+    await userEvent.setup().press(screen.getByTestId('reminder-add'));
+    await settle(server);
+    expect(server.last('/v1/api/chats/dm-no-such-room/send-reminder-greeting')?.method).toBe('POST');
+    expect(isSheetOpen('reminder-sheet')).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Failed to send the reminder greeting:', expect.anything());
+  });
+
   test.each([
     ['a fan sees the music toast', {}, 1],
     ['an artist does not', {isArtist: true}, 0],
