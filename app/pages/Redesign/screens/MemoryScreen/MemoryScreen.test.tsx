@@ -1,5 +1,6 @@
 import React from 'react';
 import {BackHandler} from 'react-native';
+import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen, userEvent, waitFor, within} from '@testing-library/react-native';
 import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
@@ -244,6 +245,22 @@ describe('paging and search with deferred answers', () => {
     await user.press(screen.getByTestId('memory-sheet-save'));
     expect(deps.updateMemory).toHaveBeenLastCalledWith({id: 1, content: 'Kept text', privacy: 'public'});
     await waitFor(() => expect(within(screen.getByTestId('memory-item-1')).getByTestId('memory-content').props.children).toBe('Kept text'));
+  });
+
+  test('a save that succeeds after the screen has gone says nothing of a failure', async () => {
+    const user = userEvent.setup();
+    const saved = deferred<boolean>();
+    const {deps, calls} = scripted(saved.promise);
+    const {navigation} = renderScreen(deps);
+    await answer(calls[0], page([1]));
+    await user.press(screen.getByTestId('memory-action-edit'));
+    await user.type(screen.getByTestId('memory-sheet-input'), ' more');
+    await user.press(screen.getByTestId('memory-sheet-save'));
+    await act(async () => navigation.dispatch(StackActions.replace('MemoryDetailScreen')));
+    expect(screen.queryByTestId('memory-screen')).toBeNull();
+    await act(async () => saved.resolve(true));
+    await settle();
+    expect(screen.queryByText("Couldn't save the memory. Please try again.")).toBeNull();
   });
 
   test('a stored text of blanks saved untouched shows the fixed toast and sends nothing', async () => {

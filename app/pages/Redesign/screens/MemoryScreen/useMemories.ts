@@ -231,7 +231,8 @@ export function useMemories(deps: MemoryDeps = appDeps) {
         console.warn('Failed to update memory:', error);
       }
       if (!saved || !alive.current) {
-        return false;
+        // Saved after the screen went: nothing left to update, and nothing failed.
+        return saved;
       }
       const held = findMemory(id);
       if (held) {
