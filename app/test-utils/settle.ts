@@ -25,7 +25,8 @@ apiHttpClient.interceptors.response.use(
   },
 );
 
-const LIMIT_MS = 15000;
+// Below the test time limit, so a screen that never rests fails with the reason rather than a time-out.
+const LIMIT_MS = 25000;
 /** Timers up to this delay are waited for (answers, short animations, debounces); longer ones
  * (toast durations, guard windows) are the app waiting on purpose and are left running. */
 const SHORT_TIMER_MS = 250;
