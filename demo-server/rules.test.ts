@@ -66,6 +66,8 @@ describe('tenant isolation', () => {
     const group = await call('/chats/chatrooms', {method: 'POST', token: 'demo-artist-ostrel', body: {user_ids: [1]}});
     const join = (token: string) => call(`/chats/chatrooms/${group.data.channel_name}/join`, {method: 'POST', token});
     expect([(await join(YUNDE_FAN)).status, (await join(sessionOf(1001))).status]).toEqual([404, 200]);
+    const invite = (userIds: number[]) => call(`/chats/chatrooms/${group.data.channel_name}/invite/`, {method: 'POST', token: 'demo-artist-ostrel', body: {user_ids: userIds}});
+    expect([(await invite([1002, 3])).status, (await invite([1002])).status]).toEqual([404, 200]);
   });
 
   test('lists answer only the caller tenant', async () => {

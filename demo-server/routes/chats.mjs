@@ -1,5 +1,5 @@
 // DM rooms, calls and hearts.
-import {acceptEmptyJson, author, collection, findArtist, greetingOf, membershipOf, nextId, reference, refuse, startFreeChat, without} from '../content.mjs';
+import {acceptEmptyJson, author, collection, findArtist, greetingOf, membershipOf, nextId, reference, refuse, startFreeChat, tenantOf, without} from '../content.mjs';
 import {heartLogsAt} from '../heartLogs.mjs';
 
 /** Messages one metered stretch of a call (30 seconds) uses. */
@@ -216,6 +216,9 @@ export default function chatRoutes(app, {db}) {
       return refuse(reply, 404, 'No such room');
     }
     const ids = (/** @type {any} */ (request.body)?.user_ids ?? []).map(Number);
+    if (ids.some((/** @type {number} */ id) => tenantOf(db, id) !== request.account.tenant_name)) {
+      return refuse(reply, 404, 'No such user');
+    }
     room.member_ids = [...new Set([...(room.member_ids ?? []), ...ids])];
     room.num_member = room.member_ids.length + 1;
     return {data: {success: true}};
