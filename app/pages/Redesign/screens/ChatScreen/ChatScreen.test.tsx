@@ -301,17 +301,31 @@ describe('events of the chat view', () => {
 
 describe('leaving the room', () => {
   test('after the back step only type 15 of the channel counts; "ChatEvent" and "finish" still do', async () => {
-    const result = await openRoom({isArtist: true});
-    // An artist's back pushes nothing; the stack keeps the room until the main screen shows.
-    await act(async () => {
-      nativeHost.emit('ChatEvent', {type: 'back'});
-      nativeHost.emit(ROOM, {type: 16});
-      nativeHost.emit(ROOM, {type: 18});
-      nativeHost.emit(ROOM, roomInfo());
-    });
-    expect(coordinator.current?.isMembershipSheetOpen).toBe(false);
-    expect(nativeHost.calls('ChatModule', 'getBasicProduct')).toHaveLength(0);
-    expect(routeNames(result)).not.toContain('MemoryScreen');
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
+    const refreshes = jest.fn();
+    refreshEmitter.on(REFRESH_EVENT_NAME, refreshes);
+    try {
+      const result = await openRoom({isArtist: true});
+      // An artist's back pushes nothing; the stack keeps the room until the main screen shows.
+      await act(async () => {
+        nativeHost.emit('ChatEvent', {type: 'back'});
+        nativeHost.emit(ROOM, {type: 16});
+        nativeHost.emit(ROOM, {type: 18});
+        nativeHost.emit(ROOM, roomInfo());
+        nativeHost.emit('ChatEvent', {type: 'mute_toggle', muteByFan: false});
+        nativeHost.emit('finish', {status: 'success', paymentType: 'subscribe', isFirstSubscribe: false, membershipId: 5, artistId: 2});
+      });
+      await settle(server);
+      expect(coordinator.current?.isMembershipSheetOpen).toBe(false);
+      expect(nativeHost.calls('ChatModule', 'getBasicProduct')).toHaveLength(0);
+      expect(routeNames(result)).not.toContain('MemoryScreen');
+      expect(nativeHost.argsOf('LocalModule', 'callChatFragmentFunction').map(([, fn]) => fn)).toEqual(['muteChannel']);
+      expect(refreshes).toHaveBeenCalledTimes(1);
+    } finally {
+      refreshEmitter.off(REFRESH_EVENT_NAME, refreshes);
+      Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+    }
   });
 
   test('listeners go in order, then the room name and funnel empty, then the fragment closes once', async () => {
