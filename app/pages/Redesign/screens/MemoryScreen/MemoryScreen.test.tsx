@@ -294,6 +294,18 @@ describe('search mode, sort and leaving', () => {
     expect(rowIds()).toEqual([4]);
   });
 
+  test('choosing the sort in force again reloads nothing and leaves the popover open', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], page([1, 2]));
+    await user.press(screen.getByTestId('memory-sort'));
+    await user.press(await screen.findByTestId('sort-option-timestamp'));
+    expect(calls).toHaveLength(1);
+    expect(screen.queryByTestId('memory-loading')).toBeNull();
+    expect(screen.getByTestId('memory-sort-popover')).toBeTruthy();
+  });
+
   test('an empty first page shows "No memories" with its counts and asks for no further page', async () => {
     const {deps, calls} = scripted();
     renderScreen(deps);

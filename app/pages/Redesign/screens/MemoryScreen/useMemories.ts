@@ -192,6 +192,10 @@ export function useMemories(deps: MemoryDeps = appDeps) {
 
   const setSortType = useCallback(
     (next: MemorySortType) => {
+      // The menu passes on a choice of the sort in force as well; only a change reloads.
+      if (next === sortRef.current) {
+        return;
+      }
       sortRef.current = next;
       setSortTypeState(next);
       if (!searchModeRef.current) {
