@@ -623,6 +623,19 @@ describe('music introduction and level-up', () => {
     expect(server.last('/v1/api/artists/2/contents')).toBeDefined();
   });
 
+  test('a level-up whose artist has no album card shows the overlay and then nothing', async () => {
+    await openRoom();
+    await emit(ROOM, roomInfo({artistId: '999'}));
+    await settle(server);
+    await emit(ROOM, {type: 5, heartLevel: '2', heartPoint: '400'});
+    await userEvent.setup().press(screen.getByTestId('heart-level-close'));
+    await settle(server);
+    expect(server.last('/v1/api/artists/999/contents')).toBeDefined();
+    expect(screen.queryByTestId('heart-level-overlay')).toBeNull();
+    expect(screen.queryByTestId('level-up-photo-card')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('No photo card for the new heart level:', 999);
+  });
+
   test.each([
     ['no level', {type: 5, heartPoint: '250'}],
     ['level 0', {type: 5, heartLevel: 0, heartPoint: '250'}],
