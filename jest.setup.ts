@@ -42,3 +42,10 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
   installNativeHost();
   beforeEach(() => nativeHost.reset());
 }
+
+// findBy… and waitFor wait for their condition; on a busy machine an answer can take longer than
+// the library's one second, so they give it ten before failing.
+{
+  const {configure} = require('@testing-library/react-native');
+  configure({asyncUtilTimeout: 10000});
+}

@@ -12,3 +12,12 @@ test('performance.now tells the time without keeping a record of its calls', () 
   expect(now.mock).toBeUndefined();
   expect(Math.abs(performance.now() - Date.now())).toBeLessThan(1000);
 });
+
+test('findBy and waitFor wait longer than a second for their condition', async () => {
+  const {waitFor} = require('@testing-library/react-native');
+  const started = Date.now();
+  let ready = false;
+  setTimeout(() => (ready = true), 1500);
+  await waitFor(() => expect(ready).toBe(true));
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+});
