@@ -319,7 +319,7 @@ describe('ChatsAPI', () => {
     ['updateChatRooms', g => g.chats.updateChatRooms({channelName: 'dm-1-2', name: 'Sora'}), {method: 'PATCH', url: '/chats/chatrooms/dm-1-2', keys: ['name']}, r => expect(r).toEqual({success: true})],
     ['fetchPending', g => g.chats.fetchPending(), {method: 'GET', url: '/chats/chatrooms/pending'}, r => expect((r as ChatRoomsModel).chatroomList).toEqual([])],
     ['fetchSearch', g => g.chats.fetchSearch({text: 'sora'}), {method: 'GET', url: '/chats/chatrooms/search?text=sora'}, r => expect((r as ChatRoomsModel).chatroomList?.map(x => x.channelName)).toEqual(['dm-1-2'])],
-    ['postInvite', g => g.chats.postInvite({channel_name: 'dm-1-2', user_ids: [3]}), {method: 'POST', url: '/chats/chatrooms/dm-1-2/invite/', keys: ['user_ids']}, r => expect(r).toEqual({success: true})],
+    ['postInvite', g => g.chats.postInvite({channel_name: 'dm-1-2', user_ids: [1001]}), {method: 'POST', url: '/chats/chatrooms/dm-1-2/invite/', keys: ['user_ids']}, r => expect(r).toEqual({success: true})],
     ['postJoin', g => g.chats.postJoin({channel_name: 'dm-1-2'}), {method: 'POST', url: '/chats/chatrooms/dm-1-2/join', ...EMPTY}, r => expect(r).toEqual({success: true})],
     ['chatHeart', g => g.chats.chatHeart({relation_id: 501}), {method: 'GET', url: '/chats/heart?relation_id=501'}, r => {
       expect(r).toBeInstanceOf(HeartModel);
