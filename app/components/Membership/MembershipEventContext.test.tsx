@@ -285,6 +285,25 @@ describe('message-pack purchase through the stand-in store', () => {
 });
 
 describe('outcomes', () => {
+  // The coordinator's own "finish" listener, with both purchase sheets open: the payment type decides.
+  test.each([
+    ['a membership', {paymentType: 'subscribe'}, {membership: false, charge: true, carousel: [true], resubscribe: true, chargeSuccess: false}],
+    ['a message pack', {paymentType: 'charge', isSubscribe: true}, {membership: true, charge: false, carousel: [], resubscribe: false, chargeSuccess: true}],
+    ['a membership named only by isSubscribe', {paymentType: undefined, isSubscribe: true}, {membership: false, charge: true, carousel: [true], resubscribe: true, chargeSuccess: false}],
+  ])('a successful finish of %s closes its own sheet and opens its own success surface', (_name, over, expected) => {
+    mount();
+    act(() => {
+      ctx.setIsMembershipSheetOpen(true);
+      ctx.setChargeSheetOpen(true);
+    });
+    emitFinish(successPayload(over as Partial<PaymentResult>));
+    expect(membershipSheet().open).toBe(expected.membership);
+    expect(chargeSheet().open).toBe(expected.charge);
+    expect(carouselPayloads).toEqual(expected.carousel);
+    expect(resubscribeSheet().open).toBe(expected.resubscribe);
+    expect(chargeSuccessSheet().open).toBe(expected.chargeSuccess);
+  });
+
   test.each([
     ['0', 0],
     ['absent', undefined],
