@@ -1,24 +1,17 @@
 import {act, screen, userEvent, waitFor, within} from '@testing-library/react-native';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
-import {apiClient, updateServerUrl} from '../../../../api';
+import {apiClient} from '../../../../api';
 import {useUserStore} from '../../../../state';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderInOnboardingStack} from '../../../../test-utils/onboardingStack';
 import {settle} from '../../../../test-utils/settle';
 import {NickNameScreen} from './NickNameScreen';
 import {birthDateBounds, formatBirthDate, yearsBefore} from './ProfileInfoInputs/birthDate';
 
-let server: TestServer;
+const demoServer = withDemoServer();
 const api = (path: string) => `/v1/api${path}`;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  nativeHost.set({url: server.url});
-  await updateServerUrl(false);
+beforeEach(() => {
   apiClient.setToken('');
   useUserStore.getState().clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -115,14 +108,14 @@ describe('main tenant form', () => {
     const root = navigation.getRootState()!;
     expect(root.routes.map(r => r.name)).toEqual(['MainScreen']);
     expect(root.routes[0].params).toEqual({isSignup: true});
-    expect(server.last(api('/utils/check/text'))?.url).toContain('text=Mina2026');
-    const body = server.last(api('/auth/sign-up'))?.body as Record<string, unknown>;
+    expect(demoServer().last(api('/utils/check/text'))?.url).toContain('text=Mina2026');
+    const body = demoServer().last(api('/auth/sign-up'))?.body as Record<string, unknown>;
     expect(body).toMatchObject({name: 'Mina2026', phone_number: phoneNumber, tenant_name: 'ostrel', gender: 'other', birth_date: '1999-12-31'});
     expect(body).not.toHaveProperty('country');
     expect(nativeHost.storage.get('is_first_dm_list')).toBe('true');
     expect(nativeHost.storage.get('USER_NAME')).toBe('Mina2026');
     expect(useUserStore.getState().user?.name).toBe('Mina2026');
-    await settle(server);
+    await settle(demoServer());
   });
 });
 
@@ -137,10 +130,10 @@ describe('other tenants', () => {
     await user.type(screen.getByTestId('nickname-input'), '星空');
     await user.press(submit());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MainScreen'));
-    const body = server.last(api('/auth/sign-up'))?.body as Record<string, unknown>;
+    const body = demoServer().last(api('/auth/sign-up'))?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['name', 'phone_number', 'platform', 'tenant_name', 'timezone', 'language', 'is_artist', 'device_uuid', 'invitation_code', 'version']);
     expect(body.invitation_code).toBe('YD2024');
-    await settle(server);
+    await settle(demoServer());
   });
 });
 
@@ -168,11 +161,11 @@ describe('nickname rules on submit', () => {
   test('one character: the length line and no request', async () => {
     const user = userEvent.setup();
     renderForm('yunde', {phoneNumber: '+82 1000000001'});
-    const before = server.received.length;
+    const before = demoServer().received.length;
     await user.type(screen.getByTestId('nickname-input'), 'a');
     await user.press(submit());
     expect(screen.getByTestId('nickname-error')).toHaveTextContent('Enter between 2 to 20 characters using alphabets and numbers only');
-    expect(server.received.length).toBe(before);
+    expect(demoServer().received.length).toBe(before);
   });
 
   test('a refused change keeps the field and the error line as they were', async () => {
@@ -185,14 +178,14 @@ describe('nickname rules on submit', () => {
   test('banned words: the banned line, loading ends, the form stays', async () => {
     const user = userEvent.setup();
     renderForm('yunde', {phoneNumber: '+82 1000000001'});
-    const signUps = () => server.received.filter(r => r.url === api('/auth/sign-up')).length;
+    const signUps = () => demoServer().received.filter(r => r.url === api('/auth/sign-up')).length;
     const before = signUps();
     await user.type(screen.getByTestId('nickname-input'), 'badword');
     await user.press(submit());
     await waitFor(() => expect(screen.getByTestId('nickname-error')).toHaveTextContent('Banned words included'));
     expect(screen.queryByTestId('nickname-loading')).toBeNull();
     expect(signUps()).toBe(before);
-    await settle(server);
+    await settle(demoServer());
   });
 
   test('a failed sign-up leaves the form usable; submitting again checks and signs up again', async () => {
@@ -201,25 +194,25 @@ describe('nickname rules on submit', () => {
     const {navigation} = renderForm('yunde', {phoneNumber: '+82 1099911111', inviteCode: 'YDFANS'});
     await user.type(screen.getByTestId('nickname-input'), 'Mina');
     await user.press(submit());
-    await waitFor(() => expect(server.last(api('/auth/sign-up'))).toBeDefined());
+    await waitFor(() => expect(demoServer().last(api('/auth/sign-up'))).toBeDefined());
     await waitFor(() => expect(submit()).toBeEnabled());
     expect(screen.getByTestId('nickname-error')).not.toHaveTextContent(/\S/);
     expect(navigation.getCurrentRoute()?.name).toBe('NickNameScreen');
-    const checks = server.received.filter(r => r.url.startsWith(api('/utils/check/text'))).length;
+    const checks = demoServer().received.filter(r => r.url.startsWith(api('/utils/check/text'))).length;
     await user.press(submit());
-    await waitFor(() => expect(server.received.filter(r => r.url.startsWith(api('/utils/check/text'))).length).toBe(checks + 1));
-    await settle(server);
+    await waitFor(() => expect(demoServer().received.filter(r => r.url.startsWith(api('/utils/check/text'))).length).toBe(checks + 1));
+    await settle(demoServer());
   });
 
   test('a double tap sends one check', async () => {
     const user = userEvent.setup();
     renderForm('yunde', {phoneNumber: '+82 1000000002'});
     await user.type(screen.getByTestId('nickname-input'), 'Mina');
-    const before = server.received.filter(r => r.url.startsWith(api('/utils/check/text'))).length;
+    const before = demoServer().received.filter(r => r.url.startsWith(api('/utils/check/text'))).length;
     await act(async () => {
       await Promise.all([user.press(submit()), user.press(submit())]);
     });
-    await settle(server);
-    expect(server.received.filter(r => r.url.startsWith(api('/utils/check/text'))).length).toBe(before + 1);
+    await settle(demoServer());
+    expect(demoServer().received.filter(r => r.url.startsWith(api('/utils/check/text'))).length).toBe(before + 1);
   });
 });

@@ -1,27 +1,45 @@
 import {Platform, ToastAndroid} from 'react-native';
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
-import {apiClient, updateServerUrl} from '../../../../api';
+import {apiClient} from '../../../../api';
 import {LocalModule} from '../../../../native';
 import {useUserStore} from '../../../../state';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderInOnboardingStack} from '../../../../test-utils/onboardingStack';
 import {settle} from '../../../../test-utils/settle';
 import {formatSecondsToMinutes} from './formatSecondsToMinutes';
 import {VerifyCodeScreen} from './VerifyCodeScreen';
 
-let server: TestServer;
+/** What the demo server spoils in its next answers (the undo tests below). */
+type Fault = 'refresh-401' | 'refresh-no-token' | 'no-noti-channel' | undefined;
+let fault: Fault;
+
+const demoServer = withDemoServer({
+  extend: app =>
+    app.addHook('onSend', async (request, reply, payload) => {
+      const path = request.url.split('?')[0].replace(/^\/v1\/api/, '');
+      if (fault === 'refresh-401' && path === '/auth/refresh') {
+        reply.code(401);
+        return JSON.stringify({message: 'Session expired'});
+      }
+      if (fault === 'refresh-no-token' && path === '/auth/refresh') {
+        const body = JSON.parse(String(payload));
+        delete body.data.token;
+        return JSON.stringify(body);
+      }
+      if (fault === 'no-noti-channel' && path === '/auth/sms/check') {
+        const body = JSON.parse(String(payload));
+        delete body.data.user_info.noti_channel;
+        return JSON.stringify(body);
+      }
+      return payload;
+    }),
+});
 /** The path the app's requests arrive at. */
 const api = (path: string) => `/v1/api${path}`;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  nativeHost.set({url: server.url});
-  await updateServerUrl(false);
+beforeEach(() => {
+  fault = undefined;
   apiClient.setToken('');
   useUserStore.getState().clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -33,7 +51,7 @@ afterEach(() => {
 
 /** A fan account of the demo server, with its number as the server holds it. */
 function seededFan(tenant = 'ostrel') {
-  const account = server.db.accounts.find(a => a.tenant_name === tenant && !a.is_artist);
+  const account = demoServer().db.accounts.find(a => a.tenant_name === tenant && !a.is_artist);
   if (!account) {
     throw new Error('no seeded fan');
   }
@@ -105,7 +123,7 @@ describe('countdown and resend', () => {
       expect(timeLeft()).toHaveTextContent('5:00');
       expect(screen.getByTestId('verify-code-input').props.value).toBe('12');
       expect(toast).toHaveBeenCalledWith('We have sent a verification code to +82 1099990002', ToastAndroid.SHORT);
-      expect(server.last(api('/auth/sms/send'))?.body).toEqual({
+      expect(demoServer().last(api('/auth/sms/send'))?.body).toEqual({
         phone_number: '+82 1099990002',
         is_artist: false,
         is_sign_in: false,
@@ -115,7 +133,7 @@ describe('countdown and resend', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
     }
-    await settle(server);
+    await settle(demoServer());
   });
 });
 
@@ -140,7 +158,7 @@ describe('verify', () => {
     expect(screen.getByTestId('verify-code-submit')).toBeDisabled();
     await user.clear(screen.getByTestId('verify-code-input'));
     expect(screen.queryByTestId('verify-code-error')).toBeNull();
-    await settle(server);
+    await settle(demoServer());
   });
 
   test('a new number goes to the profile form with its number and code; the code screen stays disabled', async () => {
@@ -150,7 +168,7 @@ describe('verify', () => {
     await user.press(submit());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NickNameScreen'));
     expect(navigation.getCurrentRoute()?.params).toEqual({phoneNumber: '+82 1099990005', inviteCode: 'AB12CD'});
-    expect(server.last(api('/auth/sms/check'))?.body).toEqual({
+    expect(demoServer().last(api('/auth/sms/check'))?.body).toEqual({
       phone_number: '+82 1099990005',
       code: '123456',
       tenant_name: 'ostrel',
@@ -163,7 +181,7 @@ describe('verify', () => {
     act(() => navigation.goBack());
     expect(screen.getByTestId('verify-code-input').props.editable).toBe(false);
     expect(screen.queryByTestId('verify-code-time-left')).toBeNull();
-    await settle(server);
+    await settle(demoServer());
   });
 
   test('a seeded number signs in: ten keys in order, the renewed token, the choice reset, the main screen alone', async () => {
@@ -195,10 +213,10 @@ describe('verify', () => {
     expect(writes[11]).toEqual(['saveLong', 'USER_ONBOARDING_ARTIST', '0']);
     expect(useUserStore.getState().user?.id).toBe(fan.id);
     const stored = nativeHost.storage.get('USER_TOKEN');
-    expect(server.last(api('/auth/refresh'))?.body).toMatchObject({device_uuid: nativeHost.current.androidId, language: 'en'});
+    expect(demoServer().last(api('/auth/refresh'))?.body).toMatchObject({device_uuid: nativeHost.current.androidId, language: 'en'});
     expect(stored).toBeTruthy();
-    expect(server.db.accountForToken(String(stored))?.id).toBe(fan.id);
-    await settle(server);
+    expect(demoServer().db.accountForToken(String(stored))?.id).toBe(fan.id);
+    await settle(demoServer());
   });
 });
 
@@ -215,61 +233,32 @@ test('a second tap before the first has started its check sends nothing more', a
   const user = userEvent.setup();
   const {navigation} = renderScreen({phoneNumber: '+82 1099990006', isSignin: false});
   await user.type(screen.getByTestId('verify-code-input'), '123456');
-  const checks = () => server.received.filter(r => r.url === api('/auth/sms/check')).length;
+  const checks = () => demoServer().received.filter(r => r.url === api('/auth/sms/check')).length;
   const before = checks();
   await user.press(submit());
   await user.press(submit());
   release();
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NickNameScreen'));
-  await settle(server);
+  await settle(demoServer());
   expect(checks()).toBe(before + 1);
   const onboarding = navigation.getRootState()!.routes[0].state!;
   expect(onboarding.routes.map(r => r.name)).toEqual(['VerifyCodeScreen', 'NickNameScreen']);
 });
 
 describe('a sign-in that does not finish is undone', () => {
-  async function restartWith(extend: NonNullable<Parameters<typeof startTestServer>[0]>['extend']) {
-    await server.close();
-    server = await startTestServer({extend});
-    nativeHost.set({url: server.url});
-    await updateServerUrl(false);
-  }
-  afterAll(async () => {
-    await restartWith(undefined);
-  });
-
   test.each([
     ['the renewal answers 401', 'refresh-401'],
     ['the renewal brings no token', 'refresh-no-token'],
     ['the user record lacks its notice channel', 'no-noti-channel'],
-  ])('%s: keys blanked, store and client signed out, no wrong-code line', async (_label, fault) => {
-    await restartWith(app => {
-      app.addHook('onSend', async (request, reply, payload) => {
-        const path = request.url.split('?')[0].replace(/^\/v1\/api/, '');
-        if (fault === 'refresh-401' && path === '/auth/refresh') {
-          reply.code(401);
-          return JSON.stringify({message: 'Session expired'});
-        }
-        if (fault === 'refresh-no-token' && path === '/auth/refresh') {
-          const body = JSON.parse(String(payload));
-          delete body.data.token;
-          return JSON.stringify(body);
-        }
-        if (fault === 'no-noti-channel' && path === '/auth/sms/check') {
-          const body = JSON.parse(String(payload));
-          delete body.data.user_info.noti_channel;
-          return JSON.stringify(body);
-        }
-        return payload;
-      });
-    });
+  ] as const)('%s: keys blanked, store and client signed out, no wrong-code line', async (_label, spoiled) => {
+    fault = spoiled;
     const user = userEvent.setup();
     const fan = seededFan();
     const {navigation} = renderScreen({phoneNumber: fan.phone_number, isSignin: true});
     await user.type(screen.getByTestId('verify-code-input'), '123456');
     await user.press(submit());
     await waitFor(() => expect(useUserStore.getState().user).toBeNull());
-    await settle(server);
+    await settle(demoServer());
     expect(navigation.getCurrentRoute()?.name).toBe('VerifyCodeScreen');
     expect(screen.queryByTestId('verify-code-error')).toBeNull();
     expect(screen.getByTestId('verify-code-submit')).toBeEnabled();
@@ -280,6 +269,6 @@ describe('a sign-in that does not finish is undone', () => {
     // The REST client holds no token: the next call goes out without one.
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await apiClient.users.getUserData();
-    expect(server.last(api('/users/me'))?.headers.authorization).toBeUndefined();
+    expect(demoServer().last(api('/users/me'))?.headers.authorization).toBeUndefined();
   });
 });
