@@ -1,6 +1,9 @@
 // Moments with comments, replies, emoji reactions, hiding and reports.
 import {acceptEmptyJson, author, collection, findArtist, isSensitive, nextId, numberOf, pageAfter, refuse} from '../content.mjs';
 
+/** Replies a comment carries when it is listed. */
+const EMBEDDED_REPLIES = 10;
+
 /** @type {import('../server.mjs').RouteModule} */
 export default function momentRoutes(app, {db}) {
   acceptEmptyJson(app);
@@ -21,7 +24,8 @@ export default function momentRoutes(app, {db}) {
     }
     const replies = visibleComments(c.moment_id, viewer).filter(r => r.parent_id === c.id);
     const oldestFirst = [...replies].sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)));
-    return {...view, reply: oldestFirst.slice(0, 2).map(r => commentView(r, viewer, false)), reply_count: replies.length};
+    // The first ten replies come with their comment; the thread pages the rest after the last of them.
+    return {...view, reply: oldestFirst.slice(0, EMBEDDED_REPLIES).map(r => commentView(r, viewer, false)), reply_count: replies.length};
   };
 
   /** @param {any} m */

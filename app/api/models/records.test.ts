@@ -168,3 +168,37 @@ describe('seeded records have the members their screens read', () => {
     expect(records.flatMap((record, index) => problems(record, spec).map(problem => `#${index} ${problem}`))).toEqual([]);
   });
 });
+
+describe('replies that come with a comment', () => {
+  test.each<[string, string, number]>([
+    ['ostrel', FAN, 3000],
+    ['yunde', YUNDE_FAN, 3080],
+  ])('%s: the first ten, oldest first; the reply pager then gets the rest after the last of them', async (_tenant, token, momentId) => {
+    apiClient.setToken(token);
+    const comments = (await apiClient.moment.getArtistMomentComments({momentId, lastId: undefined, lastTimestamp: undefined})) as unknown as MomentComment[];
+    const page = comments.find(c => c.reply_count > 10) ?? (await nextPage(momentId, comments)).find(c => c.reply_count > 10);
+    const thread = page as MomentComment;
+    expect(thread.reply).toHaveLength(10);
+    const times = thread.reply.map(r => r.created_at);
+    expect(times).toEqual([...times].sort());
+    const last = thread.reply[9];
+    const rest = (await apiClient.moment.getMomentCommentReplies({
+      momentId, commentId: thread.id, lastTimestamp: last.created_at, lastId: last.id, size: thread.reply_count - 10,
+    })) as unknown as {id: number}[];
+    const ids = [...thread.reply, ...rest].map(r => r.id);
+    expect([rest.length, new Set(ids).size]).toEqual([thread.reply_count - 10, thread.reply_count]);
+  });
+});
+
+interface MomentComment {
+  id: number;
+  created_at: string;
+  reply_count: number;
+  reply: {id: number; created_at: string}[];
+}
+
+/** The page of comments after the given one. */
+async function nextPage(momentId: number, held: MomentComment[]): Promise<MomentComment[]> {
+  const last = held[held.length - 1];
+  return (await apiClient.moment.getArtistMomentComments({momentId, lastId: last.id, lastTimestamp: last.created_at})) as unknown as MomentComment[];
+}
