@@ -2,6 +2,8 @@ import {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {apiClient} from '../../../../api';
 import type {ChatRoomModel, ChatRoomsModel, CompanionChatroomRecord} from '../../../../api/models';
+import {useDelayedCall} from '../../../../components/useDelayedCall';
+import {useRequestTurns} from '../../../../components/useRequestTurns';
 import type {MainTabParamList} from '../MainScreen/mainTabTypes';
 import {ChatSortType, cursorAfter, mergeArtistChatRooms, type ArtistChatRoom, type RoomCursor} from './artistRooms';
 
@@ -66,19 +68,8 @@ export function useArtistDMList(deps: ArtistDMListDeps = appDeps) {
   const cursor = useRef<RoomCursor | undefined>(undefined);
   const lastLoadedSort = useRef<ChatSortType>(ChatSortType.RECOMMENDED);
   // Each load, page and search takes a turn; an answer is applied only while its turn is the latest.
-  const loadTurn = useRef(0);
-  const pageTurn = useRef(0);
-  const searchTurn = useRef(0);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(searchTimer.current);
-    };
-  }, []);
+  const turns = useRequestTurns<'load' | 'page' | 'search'>();
+  const searchDelay = useDelayedCall(SEARCH_DELAY_MS);
 
   const setRooms = useCallback((next: ArtistChatRoom[]) => {
     mirror.current = next;
@@ -87,14 +78,12 @@ export function useArtistDMList(deps: ArtistDMListDeps = appDeps) {
 
   const load = useCallback(
     async (sort: ChatSortType) => {
-      loadTurn.current += 1;
-      const turn = loadTurn.current;
-      const isLatest = () => alive.current && turn === loadTurn.current;
+      const isLatest = turns.next('load');
       setIsLoadBusy(true);
       cursor.current = undefined;
       hasMore.current = true;
       pageRequest.current = false;
-      pageTurn.current += 1;
+      turns.next('page');
       setIsLoadingMore(false);
       try {
         const {fetchChatRoomArtist, random} = depsRef.current;
@@ -118,7 +107,7 @@ export function useArtistDMList(deps: ArtistDMListDeps = appDeps) {
         }
       }
     },
-    [setIsLoadBusy, setIsLoadingMore, setRooms],
+    [turns, setIsLoadBusy, setIsLoadingMore, setRooms],
   );
 
   // Focus rule: reload on every focus and sort change, except that one focus right after a chat
@@ -155,9 +144,7 @@ export function useArtistDMList(deps: ArtistDMListDeps = appDeps) {
     ) {
       return;
     }
-    pageTurn.current += 1;
-    const turn = pageTurn.current;
-    const isLatest = () => alive.current && turn === pageTurn.current;
+    const isLatest = turns.next('page');
     pageRequest.current = true;
     setIsLoadingMore(true);
     try {
@@ -185,13 +172,11 @@ export function useArtistDMList(deps: ArtistDMListDeps = appDeps) {
         setIsLoadingMore(false);
       }
     }
-  }, [isSearchMode, sortType, loadBusyRef, searchBusyRef, loadingMoreRef, setIsLoadingMore, setRooms]);
+  }, [isSearchMode, sortType, loadBusyRef, searchBusyRef, loadingMoreRef, turns, setIsLoadingMore, setRooms]);
 
   const runSearch = useCallback(
     async (text: string) => {
-      searchTurn.current += 1;
-      const turn = searchTurn.current;
-      const isLatest = () => alive.current && turn === searchTurn.current;
+      const isLatest = turns.next('search');
       if (text === '') {
         setSearchResults([]);
         setIsSearchBusy(false);
@@ -213,16 +198,15 @@ export function useArtistDMList(deps: ArtistDMListDeps = appDeps) {
         }
       }
     },
-    [setIsSearchBusy],
+    [turns, setIsSearchBusy],
   );
 
   const changeSearchText = useCallback(
     (text: string) => {
       setSearchText(text);
-      clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => runSearch(text), SEARCH_DELAY_MS);
+      searchDelay.schedule(() => runSearch(text));
     },
-    [runSearch],
+    [searchDelay, runSearch],
   );
 
   const openSearch = useCallback(() => {

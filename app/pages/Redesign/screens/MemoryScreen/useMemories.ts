@@ -1,6 +1,8 @@
 import {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {apiClient} from '../../../../api';
 import type {GetMemoriesParams, MemoriesPage} from '../../../../api/groups/ArtistsAPI';
+import {useDelayedCall} from '../../../../components/useDelayedCall';
+import {useRequestTurns} from '../../../../components/useRequestTurns';
 import {
   countsAfterDelete,
   countsAfterEdit,
@@ -66,26 +68,11 @@ export function useMemories(deps: MemoryDeps = appDeps) {
   const nextRequest = useRef(false);
   const cursors = useRef<Record<Listing, Cursor>>({main: null, search: null});
   // A listing's turn moves on whenever it is asked for afresh; older answers no longer apply.
-  const turns = useRef<Record<Listing, number>>({main: 0, search: 0});
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(searchTimer.current);
-    };
-  }, []);
-
-  const nextTurn = (listing: Listing) => {
-    turns.current[listing] += 1;
-    const turn = turns.current[listing];
-    return () => alive.current && turns.current[listing] === turn;
-  };
+  const turns = useRequestTurns<Listing>();
+  const searchDelay = useDelayedCall(MEMORY_SEARCH_DELAY_MS);
 
   const loadFirstPage = useCallback(async () => {
-    const isCurrent = nextTurn('main');
+    const isCurrent = turns.next('main');
     firstLoadingRef.current = true;
     setIsFirstLoading(true);
     try {
@@ -103,39 +90,41 @@ export function useMemories(deps: MemoryDeps = appDeps) {
         setIsFirstLoading(false);
       }
     }
-  }, []);
+  }, [turns]);
 
   useEffect(() => {
     loadFirstPage();
   }, [loadFirstPage]);
 
-  const runSearch = useCallback(async (text: string, sort: MemorySortType) => {
-    const isCurrent = nextTurn('search');
-    if (text.trim() === '') {
-      setSearchResults([]);
-      return;
-    }
-    const page = await depsRef.current.getMemories({sortType: sort, searchText: text});
-    if (!isCurrent() || !page) {
-      return;
-    }
-    const memories = memoriesOf(page);
-    setSearchResults(memories);
-    setCounts(countsOf(page));
-    cursors.current.search = cursorOf(memories);
-  }, []);
+  const runSearch = useCallback(
+    async (text: string, sort: MemorySortType) => {
+      const isCurrent = turns.next('search');
+      if (text.trim() === '') {
+        setSearchResults([]);
+        return;
+      }
+      const page = await depsRef.current.getMemories({sortType: sort, searchText: text});
+      if (!isCurrent() || !page) {
+        return;
+      }
+      const memories = memoriesOf(page);
+      setSearchResults(memories);
+      setCounts(countsOf(page));
+      cursors.current.search = cursorOf(memories);
+    },
+    [turns],
+  );
 
   const setSearchText = useCallback(
     (text: string) => {
       searchTextRef.current = text;
       setSearchTextState(text);
-      clearTimeout(searchTimer.current);
       // A search already on its way is for an older text from now on.
-      nextTurn('search');
+      turns.next('search');
       const sort = sortRef.current;
-      searchTimer.current = setTimeout(() => runSearch(text, sort), MEMORY_SEARCH_DELAY_MS);
+      searchDelay.schedule(() => runSearch(text, sort));
     },
-    [runSearch],
+    [turns, searchDelay, runSearch],
   );
 
   const showsSearch = isSearchMode && searchText.trim() !== '';
@@ -150,7 +139,7 @@ export function useMemories(deps: MemoryDeps = appDeps) {
     if (nextRequest.current || firstLoadingRef.current || !cursor) {
       return;
     }
-    const turn = turns.current[listing];
+    const isCurrent = turns.current(listing);
     const text = listing === 'search' ? searchTextRef.current : '';
     nextRequest.current = true;
     setIsNextLoading(true);
@@ -162,7 +151,7 @@ export function useMemories(deps: MemoryDeps = appDeps) {
         lastTimestamp: cursor.lastTimestamp,
         lastSignificance: cursor.lastSignificance as number | undefined,
       });
-      if (!alive.current || turns.current[listing] !== turn) {
+      if (!isCurrent()) {
         return;
       }
       if (!page) {
@@ -183,12 +172,12 @@ export function useMemories(deps: MemoryDeps = appDeps) {
       }
       cursors.current[listing] = cursorOf(memories);
     } finally {
-      if (alive.current) {
+      if (turns.isMounted()) {
         nextRequest.current = false;
         setIsNextLoading(false);
       }
     }
-  }, []);
+  }, [turns]);
 
   const setSortType = useCallback(
     (next: MemorySortType) => {
@@ -213,12 +202,12 @@ export function useMemories(deps: MemoryDeps = appDeps) {
   const closeSearch = useCallback(() => {
     searchModeRef.current = false;
     setIsSearchMode(false);
-    clearTimeout(searchTimer.current);
+    searchDelay.cancel();
     searchTextRef.current = '';
     setSearchTextState('');
-    nextTurn('search');
+    turns.next('search');
     loadFirstPage();
-  }, [loadFirstPage]);
+  }, [turns, searchDelay, loadFirstPage]);
 
   const findMemory = useCallback(
     (id: number) => mainList.find(memory => memory.id === id) ?? searchResults.find(memory => memory.id === id),
@@ -234,7 +223,7 @@ export function useMemories(deps: MemoryDeps = appDeps) {
       } catch (error) {
         console.warn('Failed to update memory:', error);
       }
-      if (!saved || !alive.current) {
+      if (!saved || !turns.isMounted()) {
         // Saved after the screen went: nothing left to update, and nothing failed.
         return saved;
       }
@@ -247,7 +236,7 @@ export function useMemories(deps: MemoryDeps = appDeps) {
       setSearchResults(edit);
       return true;
     },
-    [findMemory],
+    [turns, findMemory],
   );
 
   /** Deletes a memory; resolves whether it was deleted. */
@@ -259,7 +248,7 @@ export function useMemories(deps: MemoryDeps = appDeps) {
       } catch (error) {
         console.warn('Failed to delete memory:', error);
       }
-      if (!deleted || !alive.current) {
+      if (!deleted || !turns.isMounted()) {
         return false;
       }
       const held = findMemory(id);
@@ -271,7 +260,7 @@ export function useMemories(deps: MemoryDeps = appDeps) {
       setSearchResults(remove);
       return true;
     },
-    [findMemory],
+    [turns, findMemory],
   );
 
   const shown = useMemo(() => filterMemories(showsSearch ? searchResults : mainList, filter), [showsSearch, searchResults, mainList, filter]);
