@@ -2,11 +2,10 @@ import React from 'react';
 import {BackHandler} from 'react-native';
 import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen, userEvent, waitFor, within} from '@testing-library/react-native';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
-import {nativeHost} from '../../../../../native-host';
-import {apiClient, updateServerUrl} from '../../../../api';
+import {apiClient} from '../../../../api';
 import {ChatRoomsModel} from '../../../../api/models';
 import {useUserStore} from '../../../../state';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
 import {ArtistDMListScreen} from './ArtistDMListScreen';
@@ -14,18 +13,11 @@ import type {ArtistDMListDeps} from './useArtistDMList';
 
 const ARTIST_TOKEN = 'demo-artist-ostrel';
 
-let server: TestServer;
+const demoServer = withDemoServer();
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.received.splice(0);
-  nativeHost.set({url: server.url});
-  await updateServerUrl(false);
+  demoServer().received.splice(0);
   apiClient.setToken(ARTIST_TOKEN);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   backListeners = [];
@@ -45,7 +37,7 @@ const rowIds = () =>
   screen
     .queryAllByTestId(/^artist-room-/)
     .map(node => String(node.props.testID).replace('artist-room-', ''));
-const requests = (path: string) => server.received.filter(r => r.url.split('?')[0] === `/v1/api${path}`);
+const requests = (path: string) => demoServer().received.filter(r => r.url.split('?')[0] === `/v1/api${path}`);
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
@@ -59,7 +51,7 @@ const pressBack = () => {
 };
 
 describe('against the demo server', () => {
-  afterEach(() => settle(server));
+  afterEach(() => settle(demoServer()));
 
   test('the first focus loads the recommended order: the chatbot block on top, whitelisted rooms first', async () => {
     renderList();
@@ -72,7 +64,7 @@ describe('against the demo server', () => {
     expect(queryOf(first.url)).toEqual({sort_by: 'recommended', size: '100'});
     expect(first.headers['cache-control']).toBe('no-cache');
     // The whitelisted rooms lead, in the server's order.
-    const direct = await fetch(`${server.url}/v1/api/chats/chatrooms/artist?sort_by=recommended&size=100`, {
+    const direct = await fetch(`${demoServer().url}/v1/api/chats/chatrooms/artist?sort_by=recommended&size=100`, {
       headers: {Authorization: `Bearer ${ARTIST_TOKEN}`},
     });
     const whitelist = ((await direct.json()).data.whitelist_chatroom_list as {channel_name: string}[]).map(r => r.channel_name);
@@ -114,13 +106,13 @@ describe('against the demo server', () => {
     // Back closes the popover first and leaves the screen.
     expect(pressBack()).toBe(true);
     // The dialog leaves once its exit animation has run.
-    await settle(server);
+    await settle(demoServer());
     expect(screen.queryByTestId('sort-popover')).toBeNull();
     expect(screen.getByTestId('artist-dm-list-screen')).toBeTruthy();
 
     await waitFor(() => expect(screen.queryByTestId('artist-dm-loading')).toBeNull());
     fireEvent(screen.getByTestId('artist-dm-list'), 'onEndReached');
-    await settle(server);
+    await settle(demoServer());
     expect(requests('/chats/chatrooms/artist')).toHaveLength(2);
   });
 
@@ -145,7 +137,7 @@ describe('against the demo server', () => {
 });
 
 describe('the chatbot row before the companion has written', () => {
-  afterEach(() => settle(server));
+  afterEach(() => settle(demoServer()));
 
   test.each([
     ['ko', '안녕하세요 여러분'],

@@ -2,12 +2,11 @@ import React from 'react';
 import {BackHandler} from 'react-native';
 import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen, userEvent, waitFor, within} from '@testing-library/react-native';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
-import {nativeHost} from '../../../../../native-host';
-import {apiClient, updateServerUrl} from '../../../../api';
+import {apiClient} from '../../../../api';
 import type {GetMemoriesParams, MemoriesPage} from '../../../../api/groups/ArtistsAPI';
 import {AuthModel} from '../../../../api/models/auth';
 import {useUserStore} from '../../../../state';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
 import {MemoryScreen} from './MemoryScreen';
@@ -26,18 +25,11 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   return {__esModule: true, default: Swipeable};
 });
 
-let server: TestServer;
+const demoServer = withDemoServer();
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.received.splice(0);
-  nativeHost.set({url: server.url});
-  await updateServerUrl(false);
+  demoServer().received.splice(0);
   apiClient.setToken(ARTIST_TOKEN);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   useUserStore.setState({user: new AuthModel({id: 2, name: 'Sora Lune', token: ARTIST_TOKEN})});
@@ -48,11 +40,11 @@ const renderScreen = (deps?: MemoryDeps) => renderWithProviders(<MemoryScreen de
 const chipTexts = () =>
   ['All', 'Public', 'Private'].map(filter => within(screen.getByTestId(`memory-chip-${filter}`)).getByText(/\d/).props.children);
 const rowIds = () => screen.queryAllByTestId(/^memory-item-/).map(node => Number(String(node.props.testID).replace('memory-item-', '')));
-const memoryRequests = () => server.received.filter(r => r.url.startsWith('/v1/api/artists/memories/'));
+const memoryRequests = () => demoServer().received.filter(r => r.url.startsWith('/v1/api/artists/memories/'));
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
 
 describe('against the demo server', () => {
-  afterEach(() => settle(server));
+  afterEach(() => settle(demoServer()));
 
   test('the first page fills the list and the chips; a chip filters on the device', async () => {
     const user = userEvent.setup();
@@ -60,7 +52,7 @@ describe('against the demo server', () => {
     expect(chipTexts()).toEqual(['All 0', 'Public 0', 'Private 0']);
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
     expect(queryOf(memoryRequests()[0].url)).toEqual({sort: 'timestamp'});
-    const mine = server.db.collections.memories.filter((m: {artist_id?: number}) => m.artist_id === 2) as MemoryRecord[];
+    const mine = demoServer().db.collections.memories.filter((m: {artist_id?: number}) => m.artist_id === 2) as MemoryRecord[];
     const publicCount = mine.filter(m => m.privacy === 'public').length;
     expect(chipTexts()).toEqual([`All ${mine.length}`, `Public ${publicCount}`, `Private ${mine.filter(m => m.privacy === 'private').length}`]);
     // Placeholders are filled with the signed-in name.
@@ -85,8 +77,8 @@ describe('against the demo server', () => {
     await user.type(input, '  A new memory  ');
     await user.press(screen.getByTestId('memory-sheet-private'));
     await user.press(screen.getByTestId('memory-sheet-save'));
-    await waitFor(() => expect(server.last(`/v1/api/artists/memories/${id}`)?.method).toBe('PATCH'));
-    expect(server.last(`/v1/api/artists/memories/${id}`)?.body).toEqual({content: 'A new memory', privacy: 'public'});
+    await waitFor(() => expect(demoServer().last(`/v1/api/artists/memories/${id}`)?.method).toBe('PATCH'));
+    expect(demoServer().last(`/v1/api/artists/memories/${id}`)?.body).toEqual({content: 'A new memory', privacy: 'public'});
     await waitFor(() => expect(within(screen.getByTestId(`memory-item-${id}`)).getByTestId('memory-content').props.children).toBe('A new memory'));
     const step = (text: string, by: number) => text.replace(/\d+/, n => String(Number(n) + by));
     expect(chipTexts()).toEqual([before[0], step(before[1], 1), step(before[2], -1)]);
@@ -102,7 +94,7 @@ describe('against the demo server', () => {
     await user.press(within(row).getByTestId('memory-action-delete'));
     await user.press(screen.getByTestId('memory-delete-confirm'));
     await waitFor(() => expect(rowIds()).not.toContain(id));
-    expect(server.last(`/v1/api/artists/memories/${id}`)?.method).toBe('DELETE');
+    expect(demoServer().last(`/v1/api/artists/memories/${id}`)?.method).toBe('DELETE');
     const step = (text: string) => text.replace(/\d+/, n => String(Number(n) - 1));
     expect(chipTexts()).toEqual([step(before[0]), step(before[1]), before[2]]);
   });
