@@ -66,6 +66,8 @@ describe('membership loads', () => {
     ['a renewal', 'ledger-renew', {membershipId: 4, heartSummaryId: 504}],
   ])('%s tapped before the ledger answers buys for this artist, not the one the coordinator held', async (_name, button, ids) => {
     const artist = button === 'ledger-charge' ? SORA : MIKA;
+    // Only the purchase call counts here: its outcome stays away, and with it the success surfaces.
+    nativeHost.set({paymentDelayMs: 60000});
     const releaseLedger = await restartServerHolding('/purchase-ledger');
     try {
       renderScreen({...artist, tab: 'membership', ...ids});
