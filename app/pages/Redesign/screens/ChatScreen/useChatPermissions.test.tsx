@@ -1,9 +1,9 @@
 import {Alert, Platform, type AlertButton} from 'react-native';
 import {act, screen, waitFor} from '@testing-library/react-native';
 import {check, openSettings, request, requestNotifications, RESULTS} from 'react-native-permissions';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
-import {apiClient, updateServerUrl} from '../../../../api';
+import {apiClient} from '../../../../api';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {settle} from '../../../../test-utils/settle';
 import {renderChatRoom} from './chatTestHarness';
 
@@ -19,7 +19,7 @@ const HOLD = 'hold';
 const DISMISS = 'dismiss';
 let held: (() => void) | undefined;
 
-let server: TestServer;
+const demoServer = withDemoServer();
 let alerts: ShownAlert[];
 /** Which button each coming alert is answered with (by its label); the first button otherwise. */
 let answers: string[];
@@ -30,14 +30,7 @@ function setPlatform(os: string, version: number) {
 }
 const initialPlatform = {os: Platform.OS, version: Platform.Version as number};
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  nativeHost.set({url: server.url});
-  await updateServerUrl(false);
   apiClient.setToken('demo-fan-ostrel');
   alerts = [];
   answers = [];
@@ -57,7 +50,7 @@ beforeEach(async () => {
   notificationsMock.mockResolvedValue({status: RESULTS.GRANTED, settings: {}});
 });
 afterEach(async () => {
-  await settle(server);
+  await settle(demoServer());
   setPlatform(initialPlatform.os, initialPlatform.version);
   jest.restoreAllMocks();
   checkMock.mockReset();
@@ -78,7 +71,7 @@ const NOTIFICATIONS_ALERT = {
 
 async function openFanRoom(params: Record<string, unknown> = {}) {
   await renderChatRoom({channelName: 'dm-1-2', ...params});
-  await settle(server);
+  await settle(demoServer());
 }
 
 describe("a fan's room asks for its permissions", () => {

@@ -2,11 +2,11 @@ import React from 'react';
 import {act, fireEvent, screen, userEvent, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {useNavigation, useRoute, type NavigationState} from '@react-navigation/native';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
-import {apiClient, updateServerUrl} from '../../../../api';
+import {apiClient} from '../../../../api';
 import type {MainScreenParams, RootScreenProps} from '../../../../navigation';
 import {REFRESH_EVENT_NAME, refreshEmitter} from '../../../../state';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
 import {MainScreen} from './MainScreen';
@@ -49,18 +49,11 @@ jest.mock('../ArtistDMListScreen/ArtistDMListScreen', () => ({
 
 const FAN_TOKEN = 'demo-fan-ostrel';
 
-let server: TestServer;
+const demoServer = withDemoServer();
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  nativeHost.set({url: server.url});
-  await updateServerUrl(false);
   apiClient.setToken(FAN_TOKEN);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -77,7 +70,7 @@ function renderMain(params?: MainScreenParams) {
   return renderWithProviders(<Harness />, {route: {name: 'MainScreen', params}});
 }
 
-const settleScreen = () => settle(server);
+const settleScreen = () => settle(demoServer());
 
 function tabLabels() {
   return within(screen.getByTestId('tab-bar'))
@@ -156,7 +149,7 @@ describe('mount work', () => {
       .filter(c => ['init', 'checkPush', 'sendEvent'].includes(c.op))
       .map(c => [c.op, ...c.args]);
     expect(order).toEqual([['init'], ['checkPush'], ['sendEvent', 'tab_open', 'chat_tab']]);
-    expect(server.last('/v1/api/users/following')).toBeDefined();
+    expect(demoServer().last('/v1/api/users/following')).toBeDefined();
     // The demo fan follows artists with unread moments.
     expect(screen.getByTestId('tab-dot-Moment')).toBeTruthy();
   });
@@ -171,7 +164,7 @@ describe('mount work', () => {
   test('a refresh event fetches the followed artists again and the dot follows', async () => {
     renderMain({isArtist: false});
     await settleScreen();
-    for (const follow of server.db.collections.follows as {unread_moment: boolean}[]) {
+    for (const follow of demoServer().db.collections.follows as {unread_moment: boolean}[]) {
       follow.unread_moment = false;
     }
     act(() => refreshEmitter.emit(REFRESH_EVENT_NAME, {membershipId: 1}));
@@ -196,7 +189,7 @@ describe('sign-up hand-off', () => {
     const {navigation} = renderMain({isSignup: true});
     const dmParams = watchParamsOf(navigation, 'DM');
     await settleScreen();
-    const posts = server.received.filter(r => r.method === 'POST' && r.url === '/v1/api/chats/chatrooms');
+    const posts = demoServer().received.filter(r => r.method === 'POST' && r.url === '/v1/api/chats/chatrooms');
     expect(posts.map(r => r.body)).toEqual([{artist_id: 105, is_onboarding: true}]);
     const route = navigation.getCurrentRoute();
     expect([route?.name, route?.params]).toEqual([
@@ -209,7 +202,7 @@ describe('sign-up hand-off', () => {
 
   test('a refused room (402) leaves the DM tab with the tooltip request, and no second try', async () => {
     // No free chat left and no membership with this artist.
-    const reference = server.db.collections.reference as unknown as {free_chats: {user_id: number; left: number}[]};
+    const reference = demoServer().db.collections.reference as unknown as {free_chats: {user_id: number; left: number}[]};
     reference.free_chats = reference.free_chats.map(f => ({...f, left: 0}));
     nativeHost.storage.set(ONBOARDING_ARTIST_KEY, '106');
     const {navigation} = renderMain({isSignup: true});
@@ -227,13 +220,13 @@ describe('sign-up hand-off', () => {
     ['no isSignup', {}, '7', 0],
   ])('%s: no room, no navigation', async (_label, params, stored, reads) => {
     nativeHost.storage.set(ONBOARDING_ARTIST_KEY, stored);
-    const before = server.received.length;
+    const before = demoServer().received.length;
     const {navigation} = renderMain({isArtist: false, ...params});
     const dmParams = watchParamsOf(navigation, 'DM');
     await settleScreen();
     expect(nativeHost.calls('LocalModule', 'getLong')).toHaveLength(reads);
     expect(nativeHost.argsOf('LocalModule', 'saveLong')).toEqual(reads ? [['0', ONBOARDING_ARTIST_KEY]] : []);
-    expect(server.received.slice(before).filter(r => r.method === 'POST')).toEqual([]);
+    expect(demoServer().received.slice(before).filter(r => r.method === 'POST')).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('DM');
     expect(dmParams).toEqual([]);
   });
@@ -300,11 +293,11 @@ describe('push notices', () => {
     const {navigation} = renderMain({isArtist: false});
     await settleScreen();
     await userEvent.setup().press(screen.getByTestId('tab-Me'));
-    const before = server.received.length;
+    const before = demoServer().received.length;
     emit('push', payload);
     await settleScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Me');
-    expect(server.received.slice(before).map(r => r.url)).toEqual([]);
+    expect(demoServer().received.slice(before).map(r => r.url)).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
   });
 });
@@ -336,7 +329,7 @@ describe('other native notices', () => {
   });
 
   test('"show_moment_tab_indicator" lights the Moment dot', async () => {
-    for (const follow of server.db.collections.follows as {unread_moment: boolean}[]) {
+    for (const follow of demoServer().db.collections.follows as {unread_moment: boolean}[]) {
       follow.unread_moment = false;
     }
     renderMain({isArtist: false});
@@ -355,11 +348,11 @@ describe('other native notices', () => {
     await settleScreen();
     const root = navigation.getRootState();
     expect(root?.routes.map(r => [r.name, r.params])).toEqual([['OnboardingScreen', {isArtist: true}]]);
-    const before = server.received.length;
+    const before = demoServer().received.length;
     emit('push', {type: 1, channel: 'dm-1-2'});
     act(() => refreshEmitter.emit(REFRESH_EVENT_NAME, {membershipId: 2}));
     await settleScreen();
-    expect(server.received.length).toBe(before);
+    expect(demoServer().received.length).toBe(before);
     expect(other).toHaveBeenCalledWith({membershipId: 2});
     refreshEmitter.off(REFRESH_EVENT_NAME, other);
   });
