@@ -1,10 +1,9 @@
 import React from 'react';
 import {act, fireEvent, screen, userEvent, within} from '@testing-library/react-native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
-import {updateServerUrl} from '../../../../api';
 import {createPlaceholderScreen} from '../../../../navigation/PlaceholderScreen';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
 import {OnboardingContextProvider} from '../OnboardingScreen/OnboardingContext';
@@ -197,15 +196,9 @@ describe('grid', () => {
 });
 
 describe('with the demo server', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const demoServer = withDemoServer();
 
   test("the tenant's artists with their pictures and groups", async () => {
-    nativeHost.set({url: server.url});
-    await updateServerUrl(false);
     const result = renderWithProviders(
       <OnboardingContextProvider>
         <Stack.Navigator screenOptions={{headerShown: false}}>
@@ -214,14 +207,14 @@ describe('with the demo server', () => {
       </OnboardingContextProvider>,
       {tenant: 'yunde'},
     );
-    await settle(server);
-    const answer = (await (await fetch(`${server.url}/v1/api/users/artists/onboarding?tenant_name=yunde&language=en`, {headers: {api_key: 'demo00client'}})).json()) as {data: OnboardingArtistListData};
+    await settle(demoServer());
+    const answer = (await (await fetch(`${demoServer().url}/v1/api/users/artists/onboarding?tenant_name=yunde&language=en`, {headers: {api_key: 'demo00client'}})).json()) as {data: OnboardingArtistListData};
     expect(shownIds().sort((a, b) => a - b)).toEqual(answer.data.artists.map(a => a.id).sort((a, b) => a - b));
     expect(shownIds().length).toBeGreaterThan(0);
     if (answer.data.artist_groups.length > 1) {
       expect(screen.getByTestId('group-chips')).toBeTruthy();
     }
     result.unmount();
-    await settle(server);
+    await settle(demoServer());
   });
 });

@@ -1,10 +1,9 @@
 import React from 'react';
 import {screen, userEvent} from '@testing-library/react-native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
-import {updateServerUrl} from '../../../../api';
 import {createPlaceholderScreen} from '../../../../navigation/PlaceholderScreen';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
 import type {OnboardingStackParamList} from '../OnboardingScreen/types';
@@ -15,36 +14,30 @@ const ArtistSelectionScreen = createPlaceholderScreen('ArtistSelectionScreen');
 
 // A check that the test holds back until it lets it through.
 let holdCheck: Promise<void> | null = null;
-let server: TestServer;
 // Every code check that reached the server, also those it refused before answering.
 const checkRequests: {url: string; headers: Record<string, unknown>}[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer({
-    extend: app =>
-      app.addHook('onRequest', async (request, reply) => {
-        if (!request.url.includes('/utils/check/invitation-code')) return;
-        checkRequests.push({url: request.url, headers: {...request.headers}});
-        if (holdCheck) await holdCheck;
-        if (request.url.includes('code=FAIL00')) {
-          await reply.code(500).send({message: 'broken'});
-        }
-      }),
-  });
+const demoServer = withDemoServer({
+  extend: app =>
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.url.includes('/utils/check/invitation-code')) return;
+      checkRequests.push({url: request.url, headers: {...request.headers}});
+      if (holdCheck) await holdCheck;
+      if (request.url.includes('code=FAIL00')) {
+        await reply.code(500).send({message: 'broken'});
+      }
+    }),
 });
-afterAll(() => server.close());
 
 let log: jest.SpyInstance[];
 beforeEach(async () => {
   holdCheck = null;
-  nativeHost.set({url: server.url});
-  await updateServerUrl(false);
   log = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level =>
     jest.spyOn(console, level).mockImplementation(() => {}),
   );
 });
 afterEach(async () => {
-  await settle(server);
+  await settle(demoServer());
   jest.restoreAllMocks();
 });
 
@@ -85,7 +78,7 @@ describe('the button', () => {
     const user = userEvent.setup();
     await user.type(input(), typed);
     await user.press(screen.getByTestId('invite-code-submit'));
-    await settle(server);
+    await settle(demoServer());
     expect(screen.getByTestId('invite-code-error')).toHaveTextContent(message);
     expect(screen.getByTestId('invite-code-box')).toHaveStyle(RED_BORDER);
     expect(input().props.value).toBe(typed.toUpperCase());
@@ -103,7 +96,7 @@ describe('the button', () => {
     const user = userEvent.setup();
     await user.type(input(), 'yd2024');
     await user.press(screen.getByTestId('invite-code-submit'));
-    await settle(server);
+    await settle(demoServer());
     const route = navigation.getCurrentRoute();
     expect([route?.name, route?.params]).toEqual(['ArtistSelectionScreen', {inviteCode: 'YD2024'}]);
     const request = checks().at(-1)!;
@@ -125,7 +118,7 @@ describe('the button', () => {
     await user.press(screen.getByTestId('invite-code-submit'));
     await user.press(screen.getByTestId('invite-code-submit'));
     release();
-    await settle(server);
+    await settle(demoServer());
     expect(checks().length - before).toBe(1);
     const state = navigation.getRootState();
     expect(state?.routes.map(r => r.name)).toEqual(['InviteCodeScreen', 'ArtistSelectionScreen']);
@@ -139,7 +132,7 @@ test('nothing about the code or the answer is logged', async () => {
     await user.clear(input());
     await user.type(input(), code);
     await user.press(screen.getByTestId('invite-code-submit'));
-    await settle(server);
+    await settle(demoServer());
   }
   const logged = JSON.stringify(log.flatMap(spy => spy.mock.calls));
   for (const text of ['NOCODE', 'YDUSED', 'FAIL00', 'YD7788', 'exists', 'available']) {

@@ -1,8 +1,7 @@
 import React from 'react';
 import {screen, userEvent} from '@testing-library/react-native';
-import {startTestServer, type TestServer} from '../../../../../../demo-server/testing';
-import {nativeHost} from '../../../../../../native-host';
-import {apiClient, updateServerUrl, type AlarmRecord} from '../../../../../api';
+import {apiClient, type AlarmRecord} from '../../../../../api';
+import {withDemoServer} from '../../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../../test-utils/render';
 import {settle} from '../../../../../test-utils/settle';
 import {ReminderSheet, type ReminderSheetProps} from './ReminderSheet';
@@ -107,16 +106,10 @@ describe('the sheet', () => {
 });
 
 describe('with the room reminders from the server', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  afterEach(() => settle(server));
+  const demoServer = withDemoServer();
+  afterEach(() => settle(demoServer()));
 
   test("the demo room's reminders in the server order with their texts", async () => {
-    nativeHost.set({url: server.url});
-    await updateServerUrl(false);
     apiClient.setToken('demo-fan-ostrel');
     const reminderList = await apiClient.alarms.get({channel_name: 'dm-1-2'});
     renderSheet({reminderList});
