@@ -1,9 +1,9 @@
 import {BackHandler, DeviceEventEmitter, Platform} from 'react-native';
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
-import {apiClient, musicCatalogClient, updateServerUrl} from '../../../../api';
+import {apiClient, musicCatalogClient} from '../../../../api';
 import {REFRESH_EVENT_NAME, refreshEmitter} from '../../../../state';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {settle} from '../../../../test-utils/settle';
 import {isSheetOpen} from '../../../../components/Membership/sheetTestState';
 import {coordinator, playListSheet, renderChatRoom, routeNames} from './chatTestHarness';
@@ -28,37 +28,34 @@ const roomInfo = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-let server: TestServer;
 let catalogueBase: string | undefined;
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer({
-    extend: app => {
-      app.get(`${CATALOG_PREFIX}/catalog/:storefront/songs/:id`, async (request, reply) => {
-        const {id} = request.params as {id: string};
-        if (id === '1440857782') return reply.code(500).send({});
-        return {data: [{attributes: {artwork: {url: `https://art.test/${id}/{w}x{h}.jpg`}}}]};
-      });
-    },
-  });
+const demoServer = withDemoServer({
+  extend: app => {
+    app.get(`${CATALOG_PREFIX}/catalog/:storefront/songs/:id`, async (request, reply) => {
+      const {id} = request.params as {id: string};
+      if (id === '1440857782') return reply.code(500).send({});
+      return {data: [{attributes: {artwork: {url: `https://art.test/${id}/{w}x{h}.jpg`}}}]};
+    });
+  },
+});
+beforeAll(() => {
   catalogueBase = musicCatalogClient.defaults.baseURL;
 });
-afterAll(async () => {
+afterAll(() => {
   musicCatalogClient.defaults.baseURL = catalogueBase;
-  await server.close();
 });
 
 beforeEach(async () => {
-  nativeHost.set({url: server.url, paymentDelayMs: 0});
-  await updateServerUrl(false);
+  nativeHost.set({paymentDelayMs: 0});
   apiClient.setToken(FAN_TOKEN);
-  musicCatalogClient.defaults.baseURL = server.url + CATALOG_PREFIX;
+  musicCatalogClient.defaults.baseURL = demoServer().url + CATALOG_PREFIX;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
-  await settle(server);
+  await settle(demoServer());
   jest.restoreAllMocks();
 });
 
@@ -71,7 +68,7 @@ const currentRoute = (result: Awaited<ReturnType<typeof renderChatRoom>>) => res
 
 async function openRoom(params: Record<string, unknown> = {}) {
   const result = await renderChatRoom({channelName: ROOM, ...params});
-  await settle(server);
+  await settle(demoServer());
   return result;
 }
 
@@ -122,8 +119,8 @@ describe('events of the room channel', () => {
           priceString: '¥36',
         });
         expect(nativeHost.argsOf('ChatModule', 'getBasicProduct')).toEqual([['Sora Membership']]);
-        expect(server.last('/v1/api/playlists/300')).toBeDefined();
-        expect(server.last('/v1/api/alarms')).toBeDefined();
+        expect(demoServer().last('/v1/api/playlists/300')).toBeDefined();
+        expect(demoServer().last('/v1/api/alarms')).toBeDefined();
       },
     ],
     [
@@ -159,7 +156,7 @@ describe('events of the room channel', () => {
         const [playListId, list, current, name, nameGiven, isProfile] = nativeHost.argsOf('ChatModule', 'playMusic')[0];
         expect([playListId, current, name, nameGiven, isProfile]).toEqual(['300', JSON.stringify({id: 99, title: 'New'}), 'Sora', true, false]);
         expect(JSON.parse(list as string)).toEqual([{id: 99, title: 'New'}]);
-        expect(server.last('/v1/api/playlists/0')).toBeDefined();
+        expect(demoServer().last('/v1/api/playlists/0')).toBeDefined();
       },
     ],
     [
@@ -212,7 +209,7 @@ describe('events of the room channel', () => {
   test.each(cases)('%s', async (_label, payload, check) => {
     const result = await openRoom();
     await emit(ROOM, payload);
-    await settle(server);
+    await settle(demoServer());
     await check(result);
   });
 
@@ -283,7 +280,7 @@ describe('events of the chat view', () => {
   test('"back" of a fan returns to the screen that opened the room', async () => {
     const result = await openRoom();
     await emit('ChatEvent', {type: 'back'});
-    await settle(server);
+    await settle(demoServer());
     expect(routeNames(result)).toEqual(['MainScreen']);
     expect(nativeHost.calls('ChatModule', 'closeChatFragment')).toHaveLength(1);
   });
@@ -292,7 +289,7 @@ describe('events of the chat view', () => {
     const result = await openRoom({isArtist: true});
     const mainKey = result.navigation.getRootState()?.routes[0].key;
     await emit('ChatEvent', {type: 'back'});
-    await settle(server);
+    await settle(demoServer());
     const routes = result.navigation.getRootState()?.routes ?? [];
     expect(routes.map(r => r.key)).toEqual([mainKey]);
     expect(routes[0].params).toMatchObject({screen: 'DM', params: {skipRefresh: true}});
@@ -316,7 +313,7 @@ describe('leaving the room', () => {
         nativeHost.emit('ChatEvent', {type: 'mute_toggle', muteByFan: false});
         nativeHost.emit('finish', {status: 'success', paymentType: 'subscribe', isFirstSubscribe: false, membershipId: 5, artistId: 2});
       });
-      await settle(server);
+      await settle(demoServer());
       expect(coordinator.current?.isMembershipSheetOpen).toBe(false);
       expect(nativeHost.calls('ChatModule', 'getBasicProduct')).toHaveLength(0);
       expect(routeNames(result)).not.toContain('MemoryScreen');
@@ -345,7 +342,7 @@ describe('leaving the room', () => {
     await act(async () => {
       result.navigation.reset({index: 0, routes: [{name: 'OnboardingScreen'}]});
     });
-    await settle(server);
+    await settle(demoServer());
     expect(order.filter(step => [`remove ${ROOM}`, 'remove finish', 'remove ChatEvent'].includes(step))).toEqual([
       `remove ${ROOM}`,
       'remove finish',
@@ -363,11 +360,11 @@ describe('two rooms stacked', () => {
     await emit(ROOM, roomInfo());
     await result.open({channelName: OTHER_ROOM});
     await emit(OTHER_ROOM, roomInfo({name: 'Ari Vale', artistId: '101', id: '6', productName: 'Ari Membership', playListId: '301'}));
-    await settle(server);
+    await settle(demoServer());
     expect(coordinator.current).toMatchObject({chatRoomName: 'Ari Vale', productName: 'Ari Membership'});
 
     await emit('ChatEvent', {type: 'back'});
-    await settle(server);
+    await settle(demoServer());
 
     expect(routeNames(result)).toEqual(['MainScreen', 'ChatScreen']);
     expect(coordinator.current).toMatchObject({
@@ -386,7 +383,7 @@ describe('two rooms stacked', () => {
     const result = await openRoom();
     await emit(ROOM, roomInfo());
     await result.open({channelName: OTHER_ROOM});
-    await settle(server);
+    await settle(demoServer());
     // The upper room has had no room info yet: the coordinator still holds the lower room's product.
     await emit(OTHER_ROOM, {type: 18});
     expect(coordinator.current).toMatchObject({isMembershipSheetOpen: true, productName: '', priceString: ''});
@@ -406,7 +403,7 @@ describe('a call on the same channel', () => {
       nativeHost.emit(ROOM, {type: 3, sessionId: '4'});
       nativeHost.emit(ROOM, {type: 5, heartLevel: '2', heartPoint: '300'});
     });
-    await settle(server);
+    await settle(demoServer());
     expect(coordinator.current).toMatchObject({chatRoomName: 'Sora Lune', artistId: 2, isMembershipSheetOpen: false, isChargeSheetOpen: false});
     expect(currentRoute(result)?.name).toBe('CallScreen');
     expect(nativeHost.calls('ChatModule', 'getBasicProduct')).toHaveLength(1);
@@ -418,7 +415,7 @@ describe('reminders', () => {
     await openRoom();
     apiClient.setToken('no-such-token');
     await emit(ROOM, {type: 0, isReminder: true, artistId: 2});
-    await settle(server);
+    await settle(demoServer());
     expect(nativeHost.argsOf('ChatModule', 'updateReminder').at(-1)).toEqual([2, ROOM, '[]']);
   });
 });
@@ -428,14 +425,14 @@ describe('the room playlist', () => {
     nativeHost.storage.set('APPLE_MUSIC_TOKEN', 'apple-token');
     await openRoom();
     await emit(ROOM, roomInfo());
-    await settle(server);
+    await settle(demoServer());
     await emit(ROOM, {type: 7, musicData: JSON.stringify({id: 3001}), playListId: '300', chatRoomName: 'Sora'});
     const list = JSON.parse(nativeHost.argsOf('ChatModule', 'playMusic')[0][1] as string);
     expect(list).toEqual([
       expect.objectContaining({id: 3001, imageUrl: 'https://art.test/1440857781/{w}x{h}.jpg'}),
       expect.objectContaining({id: 3002, imageUrl: ''}),
     ]);
-    expect(server.last(`${CATALOG_PREFIX}/catalog/US/songs/1440857781`)?.headers.authorization).toBe('Bearer apple-token');
+    expect(demoServer().last(`${CATALOG_PREFIX}/catalog/US/songs/1440857781`)?.headers.authorization).toBe('Bearer apple-token');
   });
 
   test.each([
@@ -444,7 +441,7 @@ describe('the room playlist', () => {
   ])('a shared song already in the playlist, its id as %s, plays within the unchanged playlist', async (_label, id) => {
     await openRoom();
     await emit(ROOM, roomInfo());
-    await settle(server);
+    await settle(demoServer());
     await emit(ROOM, {type: 7, musicData: JSON.stringify({id}), playListId: '300', chatRoomName: 'Sora'});
     const list = JSON.parse(nativeHost.argsOf('ChatModule', 'playMusic')[0][1] as string);
     expect(list.map((song: {id: unknown}) => song.id)).toEqual([3001, 3002]);
@@ -467,7 +464,7 @@ describe('purchases through the room', () => {
     refreshEmitter.on(REFRESH_EVENT_NAME, refreshes);
     try {
       await run();
-      await settle(server);
+      await settle(demoServer());
     } finally {
       refreshEmitter.off(REFRESH_EVENT_NAME, refreshes);
     }
@@ -482,7 +479,7 @@ describe('purchases through the room', () => {
     await emit(ROOM, roomInfo());
     if (stacked) {
       await result.open({channelName: OTHER_ROOM});
-      await settle(server);
+      await settle(demoServer());
     }
     const refreshes = await countOutcomes(() => emit('finish', successfulMembership));
     expect(refreshes).toHaveBeenCalledTimes(1);
@@ -526,10 +523,10 @@ describe('the memory notice', () => {
     expect(screen.getByText('Memory Added')).toBeTruthy();
     const user = userEvent.setup();
     await user.press(screen.getByTestId('alert-dialog-overlay', {includeHiddenElements: true}));
-    await settle(server);
+    await settle(demoServer());
     expect(screen.getByText('Memory Added')).toBeTruthy();
     await user.press(screen.getByTestId('memory-notice-tooltip-close'));
-    await settle(server);
+    await settle(demoServer());
     expect(screen.queryByText('Memory Added')).toBeNull();
   });
 });
@@ -538,19 +535,19 @@ describe('sheets of the room', () => {
   test('the reminder sheet: a reminder opens its native editor, the add button asks for a greeting and closes', async () => {
     await openRoom();
     await emit(ROOM, roomInfo());
-    await settle(server);
+    await settle(demoServer());
     await emit(ROOM, {type: 9});
     expect(isSheetOpen('reminder-sheet')).toBe(true);
     const user = userEvent.setup();
     await user.press(screen.getByTestId('reminder-item-200'));
-    await settle(server);
+    await settle(demoServer());
     expect(isSheetOpen('reminder-sheet')).toBe(false);
     expect(nativeHost.argsOf('ChatModule', 'openReminderActivity')).toEqual([[{channelName: ROOM, alarmId: 200}]]);
 
     await emit(ROOM, {type: 9});
     await user.press(screen.getByTestId('reminder-add'));
-    await settle(server);
-    expect(server.last(`/v1/api/chats/${ROOM}/send-reminder-greeting`)?.method).toBe('POST');
+    await settle(demoServer());
+    expect(demoServer().last(`/v1/api/chats/${ROOM}/send-reminder-greeting`)?.method).toBe('POST');
     expect(isSheetOpen('reminder-sheet')).toBe(false);
   });
 
@@ -558,8 +555,8 @@ describe('sheets of the room', () => {
     await openRoom({channelName: 'dm-no-such-room'});
     await emit('dm-no-such-room', {type: 9});
     await userEvent.setup().press(screen.getByTestId('reminder-add'));
-    await settle(server);
-    expect(server.last('/v1/api/chats/dm-no-such-room/send-reminder-greeting')?.method).toBe('POST');
+    await settle(demoServer());
+    expect(demoServer().last('/v1/api/chats/dm-no-such-room/send-reminder-greeting')?.method).toBe('POST');
     expect(isSheetOpen('reminder-sheet')).toBe(true);
     expect(warn).toHaveBeenCalledWith('Failed to send the reminder greeting:', expect.anything());
   });
@@ -571,7 +568,7 @@ describe('sheets of the room', () => {
     nativeHost.storage.set('APPLE_MUSIC_TOKEN', 'apple-token');
     await openRoom(params);
     await emit(ROOM, {type: 3, isRequestedConnectSpotify: 'true', isChina: false, playListId: '300', name: 'Sora Lune'});
-    await settle(server);
+    await settle(demoServer());
     expect(playListSheet.current).toMatchObject({
       isOpen: true,
       sheetProps: {playListId: 300, name: 'Sora Lune', appleToken: 'apple-token', isChina: false, isProfileMusic: false},
@@ -583,14 +580,14 @@ describe('sheets of the room', () => {
     const result = await openRoom();
     await emit(ROOM, roomInfo());
     await emit('ChatEvent', {type: 'music_detail'});
-    await settle(server);
+    await settle(demoServer());
     expect(playListSheet.current).toMatchObject({isOpen: true, sheetProps: {playListId: 300, name: 'Sora Lune'}});
 
     await emit('ChatEvent', {type: 'back'});
     expect(playListSheet.current?.isOpen).toBe(false);
     expect(currentRoute(result)?.name).toBe('ChatScreen');
     await emit('ChatEvent', {type: 'back'});
-    await settle(server);
+    await settle(demoServer());
     expect(routeNames(result)).toEqual(['MainScreen']);
   });
 });
@@ -603,7 +600,7 @@ describe('music introduction and level-up', () => {
     expect(isSheetOpen('music-integration-sheet')).toBe(true);
     expect(playListSheet.current?.isOpen).toBe(false);
     await user.press(screen.getByTestId('music-connect-button'));
-    await settle(server);
+    await settle(demoServer());
     expect(isSheetOpen('music-integration-sheet')).toBe(false);
     expect(nativeHost.calls('ChatModule', 'connectSpotify')).toHaveLength(1);
   });
@@ -611,26 +608,26 @@ describe('music introduction and level-up', () => {
   test('a level-up shows the overlay; when it closes the first album card opens in the photo-card dialog', async () => {
     await openRoom();
     await emit(ROOM, roomInfo());
-    await settle(server);
+    await settle(demoServer());
     await emit(ROOM, {type: 5, heartLevel: '1', heartPoint: '250'});
     expect(screen.getByTestId('heart-level-overlay')).toBeTruthy();
     await userEvent.setup().press(screen.getByTestId('heart-level-close'));
-    await settle(server);
+    await settle(demoServer());
     expect(screen.queryByTestId('heart-level-overlay')).toBeNull();
     const album = await apiClient.artists.getArtistContentById({artistId: 2, type: 'collectbook'});
     expect(screen.getByTestId('level-up-photo-card').props.source).toEqual({uri: album?.contents[0].url});
     expect(screen.getByText(/achieved!/)).toBeTruthy();
-    expect(server.last('/v1/api/artists/2/contents')).toBeDefined();
+    expect(demoServer().last('/v1/api/artists/2/contents')).toBeDefined();
   });
 
   test('a level-up whose artist has no album card shows the overlay and then nothing', async () => {
     await openRoom();
     await emit(ROOM, roomInfo({artistId: '999'}));
-    await settle(server);
+    await settle(demoServer());
     await emit(ROOM, {type: 5, heartLevel: '2', heartPoint: '400'});
     await userEvent.setup().press(screen.getByTestId('heart-level-close'));
-    await settle(server);
-    expect(server.last('/v1/api/artists/999/contents')).toBeDefined();
+    await settle(demoServer());
+    expect(demoServer().last('/v1/api/artists/999/contents')).toBeDefined();
     expect(screen.queryByTestId('heart-level-overlay')).toBeNull();
     expect(screen.queryByTestId('level-up-photo-card')).toBeNull();
     expect(warn).toHaveBeenCalledWith('No photo card for the new heart level:', 999);
@@ -665,25 +662,25 @@ describe('back press and returning to the room', () => {
   test('the hardware back first closes the playlist sheet, then leaves the room', async () => {
     const result = await openRoom();
     await emit('ChatEvent', {type: 'music_detail', playListId: '300', artistAlias: 'Sora'});
-    await settle(server);
+    await settle(demoServer());
     expect(playListSheet.current?.isOpen).toBe(true);
     await pressBack();
     expect(playListSheet.current?.isOpen).toBe(false);
     expect(currentRoute(result)?.name).toBe('ChatScreen');
     await pressBack();
-    await settle(server);
+    await settle(demoServer());
     expect(routeNames(result)).toEqual(['MainScreen']);
   });
 
   test('coming back from the artist profile loads the playlist and the reminders again', async () => {
     const result = await openRoom();
     await emit(ROOM, roomInfo());
-    await settle(server);
-    const loads = () => server.received.filter(r => r.url.startsWith('/v1/api/playlists/300') || r.url.startsWith('/v1/api/alarms')).length;
+    await settle(demoServer());
+    const loads = () => demoServer().received.filter(r => r.url.startsWith('/v1/api/playlists/300') || r.url.startsWith('/v1/api/alarms')).length;
     const before = loads();
     await emit(ROOM, {type: 6, artistId: '2', channel: ROOM});
     await act(async () => result.navigation.goBack());
-    await settle(server);
+    await settle(demoServer());
     expect(currentRoute(result)?.name).toBe('ChatScreen');
     expect(loads()).toBe(before + 2);
   });

@@ -1,8 +1,8 @@
 import React from 'react';
 import {act, screen, userEvent, within} from '@testing-library/react-native';
-import {startTestServer, type TestServer} from '../../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../../native-host';
-import {apiClient, musicCatalogClient, updateServerUrl} from '../../../../../api';
+import {apiClient, musicCatalogClient} from '../../../../../api';
+import {withDemoServer} from '../../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../../test-utils/render';
 import {settle} from '../../../../../test-utils/settle';
 import {getAlbumImageUrl} from './getAlbumImageUrl';
@@ -23,55 +23,51 @@ const SLOW_MS = 400;
 // A removal that a test lets the server answer late.
 let slowDelete: string | undefined;
 
-let server: TestServer;
 // Removals the server answered with false itself (they never reach the recorded requests).
 const answeredFalse: string[] = [];
 let catalogueBase: string | undefined;
 let warn: jest.SpyInstance;
 let sheet: PlayListSheetContextValue;
 
-beforeAll(async () => {
-  server = await startTestServer({
-    extend: app => {
-      app.addHook('onRequest', async (request, reply) => {
-        if (request.method === 'DELETE' && request.url.endsWith(`/musics/${KEPT_SONG}`)) {
-          answeredFalse.push(request.url);
-          return reply.send({data: {success: false}});
-        }
-        if (request.method === 'GET' && request.url.endsWith(`/playlists/${SLOW_LIST}`)) {
-          await new Promise(resolve => setTimeout(resolve, SLOW_MS));
-        }
-        if (request.method === 'DELETE' && slowDelete !== undefined && request.url.endsWith(slowDelete)) {
-          await new Promise(resolve => setTimeout(resolve, SLOW_MS));
-        }
-      });
-    },
-  });
+const demoServer = withDemoServer({
+  extend: app => {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.method === 'DELETE' && request.url.endsWith(`/musics/${KEPT_SONG}`)) {
+        answeredFalse.push(request.url);
+        return reply.send({data: {success: false}});
+      }
+      if (request.method === 'GET' && request.url.endsWith(`/playlists/${SLOW_LIST}`)) {
+        await new Promise(resolve => setTimeout(resolve, SLOW_MS));
+      }
+      if (request.method === 'DELETE' && slowDelete !== undefined && request.url.endsWith(slowDelete)) {
+        await new Promise(resolve => setTimeout(resolve, SLOW_MS));
+      }
+    });
+  },
+});
+beforeAll(() => {
   catalogueBase = musicCatalogClient.defaults.baseURL;
 });
-afterAll(async () => {
+afterAll(() => {
   musicCatalogClient.defaults.baseURL = catalogueBase;
-  await server.close();
 });
 
 beforeEach(async () => {
-  nativeHost.set({url: server.url});
-  await updateServerUrl(false);
   apiClient.setToken(FAN_TOKEN);
-  musicCatalogClient.defaults.baseURL = `${server.url}/v1`;
-  server.received.length = 0;
+  musicCatalogClient.defaults.baseURL = `${demoServer().url}/v1`;
+  demoServer().received.length = 0;
   answeredFalse.length = 0;
   slowDelete = undefined;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 let seedPlayLists: string;
 beforeEach(() => {
-  seedPlayLists = JSON.stringify(server.db.collections.playlists);
+  seedPlayLists = JSON.stringify(demoServer().db.collections.playlists);
 });
 afterEach(async () => {
-  await settle(server);
+  await settle(demoServer());
   // Removals change the server's playlists: every test starts from the seed's.
-  server.db.collections.playlists = JSON.parse(seedPlayLists);
+  demoServer().db.collections.playlists = JSON.parse(seedPlayLists);
   jest.restoreAllMocks();
 });
 
@@ -100,13 +96,13 @@ const record = (over: Partial<PlayListSheetProps> = {}): PlayListSheetProps => (
 
 async function open(over: Partial<PlayListSheetProps> = {}) {
   await act(async () => sheet.openSheet(record(over)));
-  await settle(server);
+  await settle(demoServer());
 }
 
 const titles = () => screen.queryAllByTestId(/^playlist-row-/).map(row => within(row).getAllByText(/./)[0].props.children);
 const count = () => screen.getByTestId('playlist-count').props.children;
-const playListRequests = () => server.received.filter(r => r.url.includes('/playlists/'));
-const catalogRequests = () => server.received.filter(r => r.url.startsWith('/v1/catalog/'));
+const playListRequests = () => demoServer().received.filter(r => r.url.includes('/playlists/'));
+const catalogRequests = () => demoServer().received.filter(r => r.url.startsWith('/v1/catalog/'));
 
 describe('getAlbumImageUrl', () => {
   test.each([
@@ -222,7 +218,7 @@ describe('loading', () => {
     await open();
     await act(async () => sheet.openSheet(record({playListId: LONG_LIST})));
     expect(titles()).toEqual(['Morning Light', 'Night Drive']);
-    await settle(server);
+    await settle(demoServer());
     expect(count()).toBe(4);
   });
 
@@ -231,11 +227,11 @@ describe('loading', () => {
     await act(async () => sheet.openSheet(record({playListId: SLOW_LIST})));
     // The second opening comes while the first one's playlist answer is still on its way.
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
-    expect(server.outstanding).toBe(1);
+    expect(demoServer().outstanding).toBe(1);
     await act(async () => sheet.openSheet(record({playListId: SORA_LIST})));
-    await settle(server);
+    await settle(demoServer());
     await act(() => new Promise(resolve => setTimeout(resolve, SLOW_MS)));
-    await settle(server);
+    await settle(demoServer());
     expect(playListRequests()).toHaveLength(2);
     expect(titles()).toEqual(['Morning Light', 'Night Drive']);
     expect(count()).toBe(2);
@@ -271,7 +267,7 @@ describe('edit mode and removal', () => {
     const user = userEvent.setup();
     await user.press(screen.getByTestId('playlist-edit-toggle'));
     await user.press(screen.getByTestId(`playlist-delete-${songId}`));
-    await settle(server);
+    await settle(demoServer());
     return user;
   }
 
@@ -281,8 +277,8 @@ describe('edit mode and removal', () => {
     const user = await askToRemove(3001);
     expect(screen.getByText("Are you sure you want to delete\nMorning Light from your playlist?\nThis action can't be undone.")).toBeTruthy();
     await user.press(screen.getByText('Delete'));
-    await settle(server);
-    expect(server.last('/v1/api/playlists/300/musics/3001')?.method).toBe('DELETE');
+    await settle(demoServer());
+    expect(demoServer().last('/v1/api/playlists/300/musics/3001')?.method).toBe('DELETE');
     expect(titles()).toEqual(['Night Drive']);
     expect(count()).toBe(1);
     expect(screen.queryByText(/Are you sure/)).toBeNull();
@@ -306,9 +302,9 @@ describe('edit mode and removal', () => {
         await user.press(screen.getByTestId('playlist-edit-toggle'));
       }
       await user.press(screen.getByTestId(`playlist-delete-${songId}`));
-      await settle(server);
+      await settle(demoServer());
       await user.press(screen.getByText('Delete'));
-      await settle(server);
+      await settle(demoServer());
     }
     expect(count()).toBe(0);
     expect(screen.queryByTestId('playlist-edit-toggle')).toBeNull();
@@ -323,12 +319,12 @@ describe('edit mode and removal', () => {
     await open();
     if (songId === 3001) {
       // The song is already gone on the server: the removal is refused.
-      server.db.collections.playlists.find((p: {id: number}) => p.id === SORA_LIST).musics.shift();
+      demoServer().db.collections.playlists.find((p: {id: number}) => p.id === SORA_LIST).musics.shift();
     }
     const user = await askToRemove(songId);
     await user.press(screen.getByText('Delete'));
-    await settle(server);
-    const deletes = [...answeredFalse, ...server.received.filter(r => r.method === 'DELETE').map(r => r.url)];
+    await settle(demoServer());
+    const deletes = [...answeredFalse, ...demoServer().received.filter(r => r.method === 'DELETE').map(r => r.url)];
     expect(deletes).toEqual([`/v1/api/playlists/300/musics/${songId}`]);
     expect(titles()).toEqual(['Morning Light', 'Night Drive']);
   });
@@ -338,14 +334,14 @@ describe('edit mode and removal', () => {
     await open();
     const user = await askToRemove(3001);
     await user.press(screen.getByTestId('alert-dialog-overlay', {includeHiddenElements: true}));
-    await settle(server);
+    await settle(demoServer());
     expect(screen.getByText(/Are you sure/)).toBeTruthy();
-    expect(server.received.some(r => r.method === 'DELETE')).toBe(false);
+    expect(demoServer().received.some(r => r.method === 'DELETE')).toBe(false);
   });
 
   test("a removal answered after another room's playlist opened leaves that list alone", async () => {
     // The other playlist holds a song with the id of the one being removed.
-    server.db.collections.playlists.find((p: {id: number}) => p.id === 301).musics[0].id = 3001;
+    demoServer().db.collections.playlists.find((p: {id: number}) => p.id === 301).musics[0].id = 3001;
     slowDelete = `/playlists/${SORA_LIST}/musics/3001`;
     renderSheet();
     await open();
@@ -353,10 +349,10 @@ describe('edit mode and removal', () => {
     await user.press(screen.getByText('Delete'));
     // The removal is still on its way when the next room's sheet opens.
     await act(async () => sheet.openSheet(record({playListId: 301})));
-    await settle(server);
+    await settle(demoServer());
     await act(() => new Promise(resolve => setTimeout(resolve, SLOW_MS)));
-    await settle(server);
-    expect(server.last(`/v1/api${slowDelete}`)?.method).toBe('DELETE');
+    await settle(demoServer());
+    expect(demoServer().last(`/v1/api${slowDelete}`)?.method).toBe('DELETE');
     expect(titles()).toEqual(['Night Drive', 'Paper Planes', 'Sakura Letter']);
   });
 
@@ -365,9 +361,9 @@ describe('edit mode and removal', () => {
     await open();
     const user = await askToRemove(3001);
     await user.press(screen.getByText('Cancel'));
-    await settle(server);
+    await settle(demoServer());
     expect(screen.queryByText(/Are you sure/)).toBeNull();
-    expect(server.received.some(r => r.method === 'DELETE')).toBe(false);
+    expect(demoServer().received.some(r => r.method === 'DELETE')).toBe(false);
     expect(titles()).toEqual(['Morning Light', 'Night Drive']);
   });
 
@@ -377,7 +373,7 @@ describe('edit mode and removal', () => {
     await userEvent.setup().press(screen.getByTestId('playlist-edit-toggle'));
     expect(screen.getAllByTestId(/^playlist-delete-/)).toHaveLength(2);
     await act(async () => sheet.closeSheet());
-    await settle(server);
+    await settle(demoServer());
     await open();
     expect(screen.queryAllByTestId(/^playlist-delete-/)).toEqual([]);
   });
