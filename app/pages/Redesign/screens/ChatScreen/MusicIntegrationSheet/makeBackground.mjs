@@ -4,40 +4,12 @@
 import {writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {crc32, deflateSync} from 'node:zlib';
+import {encodePng} from '../../../../../../scripts/png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // Twice the 393-point height it is shown at.
 const WIDTH = 786;
 const HEIGHT = 786;
-
-function pngChunk(type, data) {
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(typed.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  typed.copy(out, 4);
-  out.writeUInt32BE(crc32(typed), typed.length + 4);
-  return out;
-}
-
-function encodePng(pixels) {
-  const stride = WIDTH * 3 + 1;
-  const raw = Buffer.alloc(stride * HEIGHT);
-  for (let y = 0; y < HEIGHT; y++) {
-    pixels.copy(raw, y * stride + 1, y * WIDTH * 3, (y + 1) * WIDTH * 3);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, {level: 9})),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const mix = (a, b, t) => a + (b - a) * t;
 const TOP = [233, 224, 252];
@@ -97,4 +69,4 @@ for (const [left, top, width] of rows) bubble(left, top, width, 64, 32, 0.16);
 for (const [x, y, size] of [[700, 80, 40], [380, 300, 30], [90, 560, 36], [640, 700, 44], [300, 740, 26]]) note(x, y, size, 0.28);
 for (const [x, y, r] of [[620, 250, 6], [180, 200, 5], [520, 470, 7], [260, 620, 5], [740, 520, 4]]) disc(x, y, r, 0.35);
 
-writeFileSync(join(here, 'music-integration-bg.png'), encodePng(pixels));
+writeFileSync(join(here, 'music-integration-bg.png'), encodePng(WIDTH, HEIGHT, 3, pixels));
