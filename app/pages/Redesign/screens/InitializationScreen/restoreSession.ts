@@ -1,22 +1,17 @@
 import {apiClient, type AuthModel, type RefreshParams} from '../../../../api';
 import {getDeviceLanguage, getLocaleLanguage} from '../../../../i18n';
 import {APIUrlModule, LocalModule} from '../../../../native';
-import {undoSession, useUserStore, writeSessionKeys, type SessionStorage} from '../../../../state';
+import {appSessionHolders, installSession, undoSession, type SessionInstallDeps} from '../../../../state';
 
 export type StartRoute = 'MainScreen' | 'OnboardingScreen';
 
 /** What the start-up decision needs from the rest of the app. */
-export type RestoreSessionDeps = {
+export type RestoreSessionDeps = SessionInstallDeps & {
   getIsArtist: () => Promise<boolean>;
   getString: (key: string) => Promise<string | null | undefined>;
   getAndroidID: () => Promise<string>;
   getVersionName: () => Promise<string>;
   refresh: (params: RefreshParams) => Promise<AuthModel>;
-  initUser: (user: AuthModel) => void;
-  /** Empties the current-user store again. */
-  clearUser: () => void;
-  setToken: (token: string) => void;
-  storage: SessionStorage;
   deviceLanguage: () => string;
   /** Replaces the whole stack with one route. */
   resetTo: (route: StartRoute, params: {isArtist: boolean}) => void;
@@ -36,10 +31,7 @@ export function defaultRestoreSessionDeps(
     getAndroidID: LocalModule.getAndroidID,
     getVersionName: LocalModule.getVersionName,
     refresh: params => apiClient.auth.refresh(params),
-    initUser: user => useUserStore.getState().init(user),
-    clearUser: () => useUserStore.getState().clear(),
-    setToken: token => apiClient.setToken(token),
-    storage: LocalModule,
+    ...appSessionHolders(),
     deviceLanguage: firstLocaleLanguage,
     resetTo,
   };
@@ -95,11 +87,9 @@ export async function restoreSession(deps: RestoreSessionDeps): Promise<void> {
       throw new Error(`The refresh answer cannot be the session: ${unusable}`);
     }
     try {
-      deps.initUser(auth);
-      deps.setToken(auth.token as string);
-      writeSessionKeys(deps.storage, auth);
+      installSession(deps, auth);
     } catch (error) {
-      undoSession(deps.storage, {clearUser: deps.clearUser, setToken: deps.setToken});
+      undoSession(deps.storage, deps);
       throw error;
     }
     deps.resetTo('MainScreen', {isArtist});

@@ -1,11 +1,6 @@
 import {Platform} from 'react-native';
 import type {AuthModel, SignUpParams} from '../../../../api';
-import {
-  SIGN_IN_KEY_ORDER,
-  undoSession,
-  writeSessionKeys,
-  type SessionStorage,
-} from '../../../../state';
+import {installSession, SIGN_IN_KEY_ORDER, undoSession, type SessionInstallDeps} from '../../../../state';
 import type {CountryEntry} from '../../../../components/country/countries';
 import type {Gender} from './genders';
 
@@ -72,16 +67,12 @@ export function buildSignUpBody(form: SignUpForm, device: SignUpDevice): SignUpP
 }
 
 /** What the sign-up needs from the rest of the app; tests pass their own. */
-export type SignUpDeps = {
+export type SignUpDeps = SessionInstallDeps & {
   saveBoolean: (value: boolean, key: string) => unknown;
   getIsArtist: () => Promise<boolean>;
   getAndroidID: () => Promise<string>;
   getVersionName: () => Promise<string>;
   signUp: (params: SignUpParams) => Promise<AuthModel>;
-  initUser: (user: AuthModel) => void;
-  clearUser: () => void;
-  setToken: (token: string) => void;
-  storage: SessionStorage;
   /** Replaces the whole root stack by "MainScreen" {isSignup: true}. */
   resetToMain: () => void;
   os?: string;
@@ -115,15 +106,13 @@ export async function handlePressStartDM(deps: SignUpDeps, form: SignUpForm): Pr
     });
     const auth = await deps.signUp(body);
     installed = true;
-    deps.initUser(auth);
-    deps.setToken(String(auth.token));
-    writeSessionKeys(deps.storage, auth, {order: SIGN_IN_KEY_ORDER});
+    installSession(deps, auth, {order: SIGN_IN_KEY_ORDER});
     deps.resetToMain();
     return true;
   } catch (error) {
     console.warn('Sign-up failed:', error);
     if (installed) {
-      undoSession(deps.storage, {clearUser: deps.clearUser, setToken: deps.setToken});
+      undoSession(deps.storage, deps);
     }
     return false;
   }

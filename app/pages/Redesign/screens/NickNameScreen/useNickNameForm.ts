@@ -6,7 +6,7 @@ import {MAIN_TENANT} from '../../../../components/theme/palette';
 import {getDeviceLanguageTag, getDeviceTimeZone, getSupportLanguage} from '../../../../i18n';
 import {APIUrlModule, LocalModule} from '../../../../native';
 import {rootNavigation} from '../../../../navigation/rootNavigation';
-import {useTenant, useUserStore} from '../../../../state';
+import {appSessionHolders, useTenant} from '../../../../state';
 import type {OnboardingNavigation} from '../OnboardingScreen/types';
 import type {Gender} from './genders';
 import {isAcceptedNicknameText, isNicknameLengthValid} from './nickname';
@@ -20,10 +20,7 @@ export function defaultSignUpDeps(navigation: OnboardingNavigation<'NickNameScre
     getAndroidID: LocalModule.getAndroidID,
     getVersionName: LocalModule.getVersionName,
     signUp: params => apiClient.auth.signUp(params),
-    initUser: user => useUserStore.getState().init(user),
-    clearUser: () => useUserStore.getState().clear(),
-    setToken: token => apiClient.setToken(token),
-    storage: LocalModule,
+    ...appSessionHolders(),
     resetToMain: () =>
       rootNavigation(navigation).reset({index: 0, routes: [{name: 'MainScreen', params: {isSignup: true}}]}),
     timeZone: getDeviceTimeZone,

@@ -4,7 +4,7 @@ import {apiClient} from '../../../../api';
 import {showShortSystemToast} from '../../../../components/platform/SystemToast';
 import {getDeviceLanguage, getLocaleLanguage} from '../../../../i18n';
 import {APIUrlModule, LocalModule} from '../../../../native';
-import {useTenant, useUserStore} from '../../../../state';
+import {appSessionHolders, useTenant} from '../../../../state';
 import {rootNavigation} from '../../../../navigation/rootNavigation';
 import type {OnboardingNavigation} from '../OnboardingScreen/types';
 import {useSingleFlight} from '../OnboardingScreen/useSingleFlight';
@@ -27,10 +27,7 @@ export function defaultVerifyCodeDeps(navigation: OnboardingNavigation<'VerifyCo
     send: params => apiClient.auth.send(params),
     check: params => apiClient.auth.check(params),
     refresh: params => apiClient.auth.refresh(params),
-    initUser: user => useUserStore.getState().init(user),
-    clearUser: () => useUserStore.getState().clear(),
-    setToken: token => apiClient.setToken(token),
-    storage: LocalModule,
+    ...appSessionHolders(),
     deviceLanguage: () => getLocaleLanguage(getDeviceLanguage()),
     navigateToNickName: params => navigation.navigate('NickNameScreen', params),
     resetToMain: params => rootNavigation(navigation).reset({index: 0, routes: [{name: 'MainScreen', params}]}),

@@ -2,11 +2,11 @@ import type {AuthCheckModel, AuthModel, CheckParams, RefreshParams, SendParams, 
 import {HTTPError} from '../../../../api';
 import {signUpErrorKey} from '../../../../i18n/strings/signUpStrings';
 import {
+  installSession,
   isChinaPhoneNumber,
   SIGN_IN_KEY_ORDER,
   undoSession,
-  writeSessionKeys,
-  type SessionStorage,
+  type SessionInstallDeps,
 } from '../../../../state';
 
 /** How long a sent code stays valid, in seconds. */
@@ -26,17 +26,13 @@ export function verifyErrorKey(isWrongCode: boolean, timeLeft: number) {
 }
 
 /** What the code screen's sign-in needs from the rest of the app; tests pass their own. */
-export type VerifyCodeDeps = {
+export type VerifyCodeDeps = SessionInstallDeps & {
   getAndroidID: () => Promise<string>;
   getVersionName: () => Promise<string>;
   getIsArtist: () => Promise<boolean>;
   send: (params: SendParams) => Promise<SendResult | null | undefined>;
   check: (params: CheckParams) => Promise<AuthCheckModel>;
   refresh: (params: RefreshParams) => Promise<AuthModel>;
-  initUser: (user: AuthModel) => void;
-  clearUser: () => void;
-  setToken: (token: string) => void;
-  storage: SessionStorage;
   /** Language code of the device's first locale, for the renewal. */
   deviceLanguage: () => string;
   navigateToNickName: (params: {phoneNumber: string; inviteCode?: string}) => void;
@@ -113,9 +109,7 @@ export async function verifyCode(
   }
 
   try {
-    deps.initUser(user);
-    deps.setToken(String(user.token));
-    writeSessionKeys(deps.storage, user, {
+    installSession(deps, user, {
       order: SIGN_IN_KEY_ORDER,
       isChinaPhoneNumber: isChinaPhoneNumber(input.phoneNumber),
     });
@@ -135,7 +129,7 @@ export async function verifyCode(
     return 'signin';
   } catch (error) {
     console.warn('Sign-in failed after the code was accepted:', error);
-    undoSession(deps.storage, {clearUser: deps.clearUser, setToken: deps.setToken});
+    undoSession(deps.storage, deps);
     return 'none';
   }
 }

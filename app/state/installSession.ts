@@ -1,0 +1,34 @@
+import {apiClient, type AuthModel} from '../api';
+import {LocalModule} from '../native';
+import {writeSessionKeys, type SessionStorage, type WriteSessionKeysOptions} from './sessionKeys';
+import type {SessionHolders} from './undoSession';
+import {useUserStore} from './useUserStore';
+
+/** Where a signed-in session lives: the current-user store, the REST client's token and the stored keys. */
+export type SessionInstallDeps = SessionHolders & {
+  /** Puts the signed-in user into the current-user store. */
+  initUser: (user: AuthModel) => void;
+  storage: SessionStorage;
+};
+
+/** The app's own session holders: the user store, the REST client and the device storage. */
+export function appSessionHolders(): SessionInstallDeps {
+  return {
+    initUser: user => useUserStore.getState().init(user),
+    clearUser: () => useUserStore.getState().clear(),
+    setToken: token => apiClient.setToken(token),
+    storage: LocalModule,
+  };
+}
+
+/**
+ * Installs a signed-in session: the user store gets `user`, the REST client its token and the
+ * storage the session keys (in the order `options` gives). Throws what a holder throws, leaving
+ * what came before installed; the caller takes such a half-installed session down with
+ * `undoSession`.
+ */
+export function installSession(deps: SessionInstallDeps, user: AuthModel, options?: WriteSessionKeysOptions): void {
+  deps.initUser(user);
+  deps.setToken(String(user.token));
+  writeSessionKeys(deps.storage, user, options);
+}
