@@ -229,11 +229,13 @@ export function usePhoneNumberForm(
 
       const n = attemptCount + 1;
       const duration = getCooldownDuration(n, isDevRef.current);
-      const end = Date.now() + duration;
+      // One clock reading for the attempt, so the stored end lies exactly one cooldown after it.
+      const attemptedAt = Date.now();
+      const end = attemptedAt + duration;
       pressCount.current += 1;
       setCooldown({phone: sentPhone, attemptCount: n, cooldownEndTime: end, remaining: duration});
       try {
-        await saveCooldownData(sentPhone, n, end);
+        await saveCooldownData(sentPhone, n, end, attemptedAt);
       } catch (error) {
         console.error('Error saving cooldown data:', error);
       }
