@@ -1,4 +1,5 @@
-import {useEffect, useMemo, useRef} from 'react';
+import {useMemo, useRef} from 'react';
+import {useIsMounted} from './useIsMounted';
 
 /** Latest-wins bookkeeping for a hook's overlapping requests, one turn counter per kind of request. */
 export type RequestTurns<K extends string> = {
@@ -21,20 +22,13 @@ export type RequestTurns<K extends string> = {
  */
 export function useRequestTurns<K extends string>(): RequestTurns<K> {
   const turns = useRef(new Map<K, number>());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   return useMemo(() => {
     const turnOf = (kind: K) => turns.current.get(kind) ?? 0;
     const current = (kind: K) => {
       const turn = turnOf(kind);
-      return () => mounted.current && turnOf(kind) === turn;
+      return () => isMounted() && turnOf(kind) === turn;
     };
     return {
       next: kind => {
@@ -42,7 +36,7 @@ export function useRequestTurns<K extends string>(): RequestTurns<K> {
         return current(kind);
       },
       current,
-      isMounted: () => mounted.current,
+      isMounted,
     };
-  }, []);
+  }, [isMounted]);
 }

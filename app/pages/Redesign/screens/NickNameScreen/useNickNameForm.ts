@@ -2,6 +2,7 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Keyboard} from 'react-native';
 import {apiClient} from '../../../../api';
 import type {CountryEntry} from '../../../../components/country/countries';
+import {useIsMounted} from '../../../../components/useIsMounted';
 import {MAIN_TENANT} from '../../../../components/theme/palette';
 import {getDeviceLanguageTag, getDeviceTimeZone, getSupportLanguage} from '../../../../i18n';
 import {APIUrlModule, LocalModule} from '../../../../native';
@@ -46,27 +47,23 @@ export function useNickNameForm(route: {phoneNumber: string; inviteCode?: string
   const [isArtistChosen, setIsArtistChosen] = useState(false);
   // The button is disabled while loading, but a second tap can land before it redraws.
   const loading = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     deps
       .getOnboardingArtist()
-      .then(id => mounted.current && setIsArtistChosen(Number(id) !== 0))
+      .then(id => isMounted() && setIsArtistChosen(Number(id) !== 0))
       .catch(error => console.warn('Failed to read the onboarding artist:', error));
-    return () => {
-      mounted.current = false;
-    };
     // Read once, on first show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const stopLoading = useCallback(() => {
     loading.current = false;
-    if (mounted.current) {
+    if (isMounted()) {
       setIsLoading(false);
     }
-  }, []);
+  }, [isMounted]);
 
   // A refused change leaves the field at its previous text and the error line as it was.
   const handleChangeNickName = useCallback((text: string) => {

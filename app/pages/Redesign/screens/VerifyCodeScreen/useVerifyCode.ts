@@ -1,7 +1,8 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useState} from 'react';
 import {Keyboard} from 'react-native';
 import {apiClient} from '../../../../api';
 import {showShortSystemToast} from '../../../../components/platform/SystemToast';
+import {useIsMounted} from '../../../../components/useIsMounted';
 import {getDeviceLanguage, getLocaleLanguage} from '../../../../i18n';
 import {APIUrlModule, LocalModule} from '../../../../native';
 import {appSessionHolders, useTenant} from '../../../../state';
@@ -63,13 +64,7 @@ export function useVerifyCode(
   const {timeLeft, restart} = useCodeCountdown(isVerified);
   // A second press while a check runs would send the code twice and open two screens.
   const singleFlight = useSingleFlight();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const handleChangeVerifyCode = useCallback((text: string) => {
     setCode(text);
@@ -78,11 +73,11 @@ export function useVerifyCode(
 
   const handleResend = useCallback(async () => {
     const sent = await resendCode(deps, {phoneNumber: route.phoneNumber, isSignin: route.isSignin, tenant});
-    if (sent && mounted.current) {
+    if (sent && isMounted()) {
       restart();
       showShortSystemToast(sentText(route.phoneNumber));
     }
-  }, [deps, route.phoneNumber, route.isSignin, tenant, restart, sentText]);
+  }, [deps, route.phoneNumber, route.isSignin, tenant, restart, sentText, isMounted]);
 
   const handlePressVerify = useCallback(
     () =>
@@ -94,7 +89,7 @@ export function useVerifyCode(
             {phoneNumber: route.phoneNumber, isSignin: route.isSignin, inviteCode: route.inviteCode, code, tenant},
             () => setIsLoading(true),
           );
-          if (!mounted.current) {
+          if (!isMounted()) {
             return;
           }
           if (outcome === 'signup') {
@@ -104,12 +99,12 @@ export function useVerifyCode(
             setIsWrongCode(true);
           }
         } finally {
-          if (mounted.current) {
+          if (isMounted()) {
             setIsLoading(false);
           }
         }
       }),
-    [singleFlight, deps, route.phoneNumber, route.isSignin, route.inviteCode, code, tenant],
+    [singleFlight, isMounted, deps, route.phoneNumber, route.isSignin, route.inviteCode, code, tenant],
   );
 
   const isVerifyDisabled = code.length < CODE_LENGTH || timeLeft === 0 || isWrongCode;
