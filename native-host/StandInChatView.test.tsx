@@ -1,6 +1,6 @@
 import React from 'react';
 import {DeviceEventEmitter, NativeModules} from 'react-native';
-import {fireEvent, render, screen, userEvent} from '@testing-library/react-native';
+import {render, screen, userEvent} from '@testing-library/react-native';
 import {startTestServer, type TestServer} from '../demo-server/testing';
 import {settle} from '../app/test-utils/settle';
 import {nativeHost} from './install';
@@ -16,26 +16,26 @@ function heard(name: string): jest.Mock {
 }
 
 describe('the stand-in chat view', () => {
-  test('shows its channel and sends the room events on the event channel', () => {
+  test('shows its channel and sends the room events on the event channel', async () => {
     render(<StandInChatView viewManager="ChatViewManager" channel="ch-7" isFirstChat />);
     expect(screen.getByText('Room ch-7')).toBeTruthy();
     const room = heard('ch-7');
     const chat = heard('ChatEvent');
 
-    fireEvent.press(screen.getByText('Membership offer'));
-    fireEvent.press(screen.getByText('Back'));
+    await userEvent.press(screen.getByText('Membership offer'));
+    await userEvent.press(screen.getByText('Back'));
 
     expect(room.mock.calls).toEqual([[{type: 18}]]);
     expect(chat.mock.calls).toEqual([[{type: 'back'}]]);
   });
 
-  test('delivers one message notice for its room to a registered handler', () => {
+  test('delivers one message notice for its room to a registered handler', async () => {
     const handler = jest.fn();
     (NativeModules.ChatModule as {subscribeNotiChannel(h: unknown): void}).subscribeNotiChannel(handler);
     render(<StandInChatView viewManager="CompanionChatViewManager" channel="ch-7" />);
 
-    fireEvent.press(screen.getByText('Message notice'));
-    fireEvent.press(screen.getByText('Message notice'));
+    await userEvent.press(screen.getByText('Message notice'));
+    await userEvent.press(screen.getByText('Message notice'));
 
     expect(handler).toHaveBeenCalledTimes(1);
     expect(JSON.parse(handler.mock.calls[0][0] as string)).toMatchObject({channel: 'ch-7', contentType: 1});

@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { createTranslate } from '../useTranslate';
 import { LANGUAGE_CODES, type LanguageCode } from '../types';
+import { commonStrings } from './common';
 import {
   callStrings,
   dmStrings,
@@ -146,6 +147,20 @@ describe.each(quotedInAllLanguages.map(([name, table, key, texts]) => [`${name}.
   });
   },
 );
+
+// The short duration units that call times are written with.
+describe.each([
+  ['num_hours_short', 'hr', 'hora'],
+  ['num_minutes_short', 'min', 'minuto'],
+  ['num_seconds_short', 'sec', 'seg'],
+] as const)('commonStrings.%s', (key, english, spanish) => {
+  test.each([
+    ['en', english],
+    ['es', spanish],
+  ] as const)('%s', (language, text) => {
+    expect(commonStrings[key][language]).toBe(text);
+  });
+});
 
 const TABLES = { settingStrings, callStrings, musicStrings, momentStrings, dmStrings };
 
