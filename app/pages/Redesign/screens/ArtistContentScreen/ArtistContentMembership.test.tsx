@@ -124,6 +124,19 @@ describe('membership tab', () => {
     expect(screen.getByTestId('ledger-charge')).toBeTruthy();
   });
 
+  test("another artist's charge result is not handed over for this artist nor reloads this membership", async () => {
+    renderScreen({...SORA, tab: 'membership', membershipId: 1, heartSummaryId: 501});
+    await screen.findByTestId('ledger-subscription-card');
+    await waitFor(() => expect(ctx.membershipId).toBe(1));
+    const refreshes: unknown[] = [];
+    const listener = (payload: unknown) => refreshes.push(payload);
+    refreshEmitter.on(REFRESH_EVENT_NAME, listener);
+    act(() => nativeHost.emit('finish', {status: 'failure', paymentType: 'charge', artistId: JUN.id}));
+    refreshEmitter.off(REFRESH_EVENT_NAME, listener);
+    expect(refreshes).toEqual([]);
+    expect(ctx.membershipId).toBe(1);
+  });
+
   test.each([
     ['a membership', {paymentType: 'subscribe', isFirstSubscribe: false, membershipId: 1}],
     // No status is no success: the ledger reloads, the coordinator announces nothing.
