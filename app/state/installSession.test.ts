@@ -1,5 +1,6 @@
 import {AuthModel} from '../api';
-import {appSessionHolders, installSession, type SessionInstallDeps} from './installSession';
+import {appSessionHolders} from './appSessionHolders';
+import {installSession, type SessionInstallDeps} from './installSession';
 import {SIGN_IN_KEY_ORDER} from './sessionKeys';
 import {useUserStore} from './useUserStore';
 

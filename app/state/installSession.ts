@@ -1,8 +1,6 @@
-import {apiClient, type AuthModel} from '../api';
-import {LocalModule} from '../native';
+import type {AuthModel} from '../api';
 import {writeSessionKeys, type SessionStorage, type WriteSessionKeysOptions} from './sessionKeys';
 import type {SessionHolders} from './undoSession';
-import {useUserStore} from './useUserStore';
 
 /** Where a signed-in session lives: the current-user store, the REST client's token and the stored keys. */
 export type SessionInstallDeps = SessionHolders & {
@@ -10,16 +8,6 @@ export type SessionInstallDeps = SessionHolders & {
   initUser: (user: AuthModel) => void;
   storage: SessionStorage;
 };
-
-/** The app's own session holders: the user store, the REST client and the device storage. */
-export function appSessionHolders(): SessionInstallDeps {
-  return {
-    initUser: user => useUserStore.getState().init(user),
-    clearUser: () => useUserStore.getState().clear(),
-    setToken: token => apiClient.setToken(token),
-    storage: LocalModule,
-  };
-}
 
 /**
  * Installs a signed-in session: the user store gets `user`, the REST client its token and the

@@ -1,7 +1,8 @@
 import {apiClient, type AuthModel, type RefreshParams} from '../../../../api';
 import {getDeviceLanguage, getLocaleLanguage} from '../../../../i18n';
 import {APIUrlModule, LocalModule} from '../../../../native';
-import {appSessionHolders, installSession, undoSession, type SessionInstallDeps} from '../../../../state';
+import {installSession, undoSession, type SessionInstallDeps} from '../../../../state';
+import {appSessionHolders} from '../../../../state/appSessionHolders';
 
 export type StartRoute = 'MainScreen' | 'OnboardingScreen';
 

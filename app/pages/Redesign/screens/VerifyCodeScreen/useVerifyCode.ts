@@ -5,7 +5,8 @@ import {showShortSystemToast} from '../../../../components/platform/SystemToast'
 import {useIsMounted} from '../../../../components/useIsMounted';
 import {getDeviceLanguage, getLocaleLanguage} from '../../../../i18n';
 import {APIUrlModule, LocalModule} from '../../../../native';
-import {appSessionHolders, useTenant} from '../../../../state';
+import {useTenant} from '../../../../state';
+import {appSessionHolders} from '../../../../state/appSessionHolders';
 import {rootNavigation} from '../../../../navigation/rootNavigation';
 import type {OnboardingNavigation} from '../OnboardingScreen/types';
 import {useSingleFlight} from '../OnboardingScreen/useSingleFlight';
