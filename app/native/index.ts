@@ -25,7 +25,7 @@ export {
   resumeArtistGroupFragment,
 } from './viewCommands';
 export type {ChatViewManagerName} from './viewCommands';
-export {asFlag, asNumber, asText, parseBasicProduct, parseChargeProducts} from './storeTypes';
+export {asFlag, asNumber, asText, isRecord, parseBasicProduct, parseChargeProducts} from './storeTypes';
 export type {BasicProduct, ChargeProduct, PaymentMethod, PaymentResult} from './storeTypes';
 export {hasNativeMethod} from './bridge';
 export type {NativeModuleName} from './bridge';

@@ -56,7 +56,8 @@ function parseJson(text: unknown, what: string): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Json {
+/** Whether a value sent by the native part is a JSON object: not null, not an array. */
+export function isRecord(value: unknown): value is Json {
   return value != null && typeof value === 'object' && !Array.isArray(value);
 }
 

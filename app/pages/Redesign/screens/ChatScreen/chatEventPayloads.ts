@@ -1,12 +1,9 @@
-import {asFlag, asNumber, asText} from '../../../../native';
+import {asFlag, asNumber, asText, isRecord} from '../../../../native';
 
 /** An id exactly as the native view sent it (a number or its decimal text). */
 export type RawId = number | string;
 
 type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  value != null && typeof value === 'object' && !Array.isArray(value);
 
 /** A field that carries something: not absent, not null and not the empty text. */
 const isGiven = (value: unknown): boolean => value != null && value !== '';

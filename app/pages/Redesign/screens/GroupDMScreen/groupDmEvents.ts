@@ -1,7 +1,5 @@
+import {isRecord} from '../../../../native';
 import type {ChatScreenParams, ImageGalleryScreenParams} from '../../../../navigation';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The gallery to open for an "imageClick" of the group view: its pictures from the tapped one on.

@@ -1,5 +1,5 @@
 import {apiClient, type UserMomentModel} from '../../../../api';
-import {EventLogModule, LocalModule} from '../../../../native';
+import {EventLogModule, isRecord, LocalModule} from '../../../../native';
 import type {TabIndicators} from './TabIndicatorContext';
 import type {DMTabParams, MeTabParams} from './mainTabTypes';
 
@@ -62,9 +62,6 @@ export async function checkMomentUnread({setArtistList, setIndicators}: MainScre
 
 /** A push notice the main screen acts on. */
 export type PushNotice = {type: 1; channel: string} | {type: 3; momentId: number} | {type: 'other'};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Reads a "push" payload from the native part. Types other than the numbers 1 and 3 are
