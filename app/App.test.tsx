@@ -1,5 +1,6 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {nativeHost} from '../native-host';
 import {apiClient, AuthModel} from './api';
 import App from './App';
@@ -107,6 +108,12 @@ test('a stored session goes from the splash to the main screen', async () => {
   // The main screen shows its tabs, so the root stack's one route is what the reset made.
   expect(navigationRef.getRootState()!.routes).toHaveLength(1);
   expect(navigationRef.getRootState()!.routes[0]).toMatchObject({name: 'MainScreen', params: {isArtist: false}});
+});
+
+test('the app is drawn under the gesture root, which carousels need on a phone', async () => {
+  render(<App />);
+  await settle();
+  expect(within(screen.UNSAFE_getByType(GestureHandlerRootView)).getByTestId('ostrel-splash')).toBeTruthy();
 });
 
 test('useTenant outside a TenantProvider throws', () => {
