@@ -79,6 +79,7 @@ describe('membership loads', () => {
         ctx.setChatRoomName(JUN.name);
       });
       const user = userEvent.setup();
+      const lookupsBefore = nativeHost.argsOf('ChatModule', 'getBasicProduct').length;
       await user.press(await screen.findByTestId(button));
       if (button === 'ledger-charge') {
         act(() => ctx.handlePressCharge({id: 'pack_50', formattedPrice: '¥9', messageCount: 50, sailDate: 30, isBest: false}));
@@ -87,6 +88,8 @@ describe('membership loads', () => {
       const bought = [...nativeHost.argsOf('ChatModule', 'charge'), ...nativeHost.argsOf('ChatModule', 'subscribe')];
       expect(bought).toHaveLength(1);
       expect(JSON.stringify(bought[0])).not.toContain(JUN.name);
+      // Nor is the held artist's product looked up for it.
+      expect(nativeHost.argsOf('ChatModule', 'getBasicProduct').slice(lookupsBefore)).not.toContainEqual([JUN.productName]);
       expect(bought[0]).toEqual(
         button === 'ledger-charge'
           ? ['pack_50', '1', 'subscription_funnel_me', expect.any(String), SORA.id, SORA.name, SORA.profileImage]
