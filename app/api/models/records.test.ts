@@ -7,7 +7,7 @@ import {updateServerUrl} from '../client';
 
 type Kind = 'id' | 'number' | 'text' | 'flag' | 'time' | 'list' | 'record' | 'present';
 /** A member's kind; a "?" first allows it to be absent or null; a list of texts: one of them. */
-type Spec = Record<string, Kind | `?${Kind}` | readonly string[]>;
+type Shape = Record<string, Kind | `?${Kind}` | readonly string[]>;
 
 const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/;
 
@@ -32,11 +32,11 @@ function kindOk(value: unknown, kind: Kind): boolean {
   }
 }
 
-/** What differs from the spec, as "member: value" lines. */
-function problems(record: unknown, spec: Spec): string[] {
+/** Where the record differs from the members its screen reads, as "member: value" lines. */
+function problems(record: unknown, shape: Shape): string[] {
   const found: string[] = [];
   const values = record as Record<string, unknown>;
-  for (const [member, want] of Object.entries(spec)) {
+  for (const [member, want] of Object.entries(shape)) {
     const value = values[member];
     if (Array.isArray(want)) {
       if (!want.includes(value as string)) found.push(`${member}: ${JSON.stringify(value)}`);
@@ -50,7 +50,7 @@ function problems(record: unknown, spec: Spec): string[] {
   return found;
 }
 
-const AUTHOR: Spec = {id: 'id', name: 'text', profile_image: '?text'};
+const AUTHOR: Shape = {id: 'id', name: 'text', profile_image: '?text'};
 const STATUS = ['approve', 'pending', 'rejected', 'hide'] as const;
 const MEMBERSHIP_STATUS = [
   'active', 'chat_depletion', 'subscription_using_charge', 'subscription_expired', 'using_freechat', 'using_charge', 'free_depletion', 'trial_expired',
@@ -65,7 +65,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Row = [record: string, token: string, load: () => Promise<unknown[]>, spec: Spec];
+type Row = [record: string, token: string, load: () => Promise<unknown[]>, shape: Shape];
 
 const FAN = 'demo-fan-ostrel';
 const ARTIST = 'demo-artist-ostrel';
@@ -161,11 +161,11 @@ for (const [fan, artist, tenant, channel, momentId] of [
 }
 
 describe('seeded records have the members their screens read', () => {
-  test.each(rows)('%s (%s)', async (_record, token, load, spec) => {
+  test.each(rows)('%s (%s)', async (_record, token, load, shape) => {
     apiClient.setToken(token);
     const records = await load();
     expect(records.length).toBeGreaterThan(0);
-    expect(records.flatMap((record, index) => problems(record, spec).map(problem => `#${index} ${problem}`))).toEqual([]);
+    expect(records.flatMap((record, index) => problems(record, shape).map(problem => `#${index} ${problem}`))).toEqual([]);
   });
 });
 
