@@ -210,7 +210,10 @@ describe('paging and search with deferred answers', () => {
     expect(rowIds()).toEqual([5, 4]);
     expect(screen.queryByTestId('memory-loading')).toBeNull();
 
-    await act(async () => fireEvent(screen.getByTestId('memory-sort-popover').parent!, 'press'));
+    // Choosing the sort in force again closes the menu and asks for nothing.
+    await user.press(screen.getByTestId('memory-sort'));
+    await user.press(await screen.findByTestId('sort-option-significance'));
+    expect(calls).toHaveLength(2);
     await user.press(screen.getByTestId('memory-search'));
     await typeSearch('a');
     await typeSearch('ab');
