@@ -15,7 +15,7 @@ module.exports = {
     '^.+\\.(js|jsx|mjs|cjs|ts|tsx)$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|tamagui|@tamagui|@react-navigation|react-native-screens|react-native-safe-area-context|react-native-svg|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-reanimated-carousel|react-native-vector-icons|lottie-react-native|react-native-linear-gradient|react-native-webview|react-native-localize|react-native-track-player|react-native-country-codes-picker|react-native-date-picker|@unicode)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|tamagui|@tamagui|@react-navigation|react-native-screens|react-native-safe-area-context|react-native-svg|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-reanimated-carousel|react-native-vector-icons|lottie-react-native|react-native-linear-gradient|react-native-webview|react-native-localize|react-native-track-player|react-native-country-codes-picker|react-native-date-picker|react-native-keyboard-controller|react-native-blob-util|@react-native-camera-roll|react-native-awesome-gallery|react-native-image-crop-picker|@unicode)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The native date picker has no jest build; its stand-in draws the same inputs.

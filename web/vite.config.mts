@@ -101,5 +101,6 @@ export default defineConfig({
   },
   server: {host: '127.0.0.1', fs: {allow: [root]}, proxy},
   preview: {host: '127.0.0.1', proxy},
-  build: {outDir: path.join(here, 'dist'), emptyOutDir: true, chunkSizeWarningLimit: 4000},
+  // OSTREL_WEB_OUT lets two builds run side by side without sharing a folder.
+  build: {outDir: process.env.OSTREL_WEB_OUT ?? path.join(here, 'dist'), emptyOutDir: true, chunkSizeWarningLimit: 4000},
 });
