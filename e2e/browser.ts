@@ -77,3 +77,24 @@ export async function openPreview(
 export async function readMarks(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => (globalThis as unknown as {__marks: Record<string, number>}).__marks);
 }
+
+/** Violations of one axe run, by rule id, for the summary printed at the end of the run. */
+export const accessibilityCounts: Record<string, number> = {};
+
+/**
+ * Runs axe-core over what the page shows now and fails on any critical or serious violation.
+ * Every violation, whatever its impact, is counted by rule in `accessibilityCounts`.
+ * `where` names the screen in the failure message.
+ */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  const {default: AxeBuilder} = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({page}).analyze();
+  for (const violation of result.violations) {
+    accessibilityCounts[violation.id] = (accessibilityCounts[violation.id] ?? 0) + violation.nodes.length;
+  }
+  const blocking = result.violations.filter(v => v.impact === 'critical' || v.impact === 'serious');
+  if (blocking.length > 0) {
+    const lines = blocking.map(v => `${v.id} (${v.impact}): ${v.nodes.length} × ${v.nodes[0]?.target.join(' ')}`);
+    throw new Error(`accessibility on ${where}:\n${lines.join('\n')}`);
+  }
+}
