@@ -210,9 +210,6 @@ export function filePart(body, contentType) {
  * @param {any} db @param {string} id @param {{type: string | undefined, bytes: Buffer}} file
  */
 export function storeUpload(db, id, file) {
-  if (!(db.uploads instanceof Map)) {
-    db.uploads = new Map();
-  }
   const extension = UPLOAD_TYPES[/** @type {keyof typeof UPLOAD_TYPES} */ (file.type)];
   const stored =
     extension && file.bytes.length > 0
@@ -233,7 +230,7 @@ export function storeUpload(db, id, file) {
  * @param {any} db @param {string} name @returns {{type: string, bytes: Buffer} | undefined}
  */
 export function uploadNamed(db, name) {
-  return UPLOAD_NAME.test(name) && db.uploads instanceof Map ? db.uploads.get(name) : undefined;
+  return UPLOAD_NAME.test(name) ? db.uploads.get(name) : undefined;
 }
 
 /** Messages of a free chat. */

@@ -25,26 +25,60 @@ export class DemoDb {
    * @param {Record<string, unknown>} seed
    * @param {number} [now] the server's clock at start (milliseconds since the epoch); it then runs
    *   on with the real clock
+   * @param {(now: number) => Record<string, unknown>} [reseed] builds the seed again for `reset`,
+   *   its times relative to the clock it is given
    */
-  constructor(seed, now = Date.now()) {
+  constructor(seed, now = Date.now(), reseed) {
     /** @private */
     this.clockStart = now;
     /** @private */
     this.realStart = Date.now();
+    /** @private */
+    this.reseed = reseed;
     /** Every collection of the seed, by fixture name. @type {Record<string, any>} */
-    this.collections = seed;
+    this.collections = {};
     /** @type {Account[]} */
-    this.accounts = /** @type {Account[]} */ (seed.accounts ?? []);
-    seed.accounts = this.accounts;
+    this.accounts = [];
     /** Session token → account id. @type {Map<string, number>} */
     this.sessions = new Map();
     /** Phone numbers (per tenant) whose SMS code was checked. @type {Set<string>} */
     this.verifiedPhones = new Set();
+    /** Times codes were sent, per phone number. @type {Map<string, number[]>} */
+    this.smsSent = new Map();
+    /** Times a wrong code was checked, per phone number. @type {Map<string, number[]>} */
+    this.wrongCodes = new Map();
+    /** Pictures stored by uploads, by file name. @type {Map<string, {type: string, bytes: Buffer}>} */
+    this.uploads = new Map();
+    this.load(seed);
+  }
+
+  /** @private @param {Record<string, unknown>} seed */
+  load(seed) {
+    this.collections = seed;
+    this.accounts = /** @type {Account[]} */ (seed.accounts ?? []);
+    seed.accounts = this.accounts;
+    this.sessions = new Map();
+    this.verifiedPhones = new Set();
+    this.smsSent = new Map();
+    this.wrongCodes = new Map();
+    this.uploads = new Map();
     for (const account of this.accounts) {
       if (account.demo_token) {
         this.sessions.set(account.demo_token, account.id);
       }
     }
+  }
+
+  /**
+   * Back to the seeded state: the seed built again (its times relative to the present), sessions
+   * other than the stored demo ones closed, SMS counts, checked numbers and uploads forgotten.
+   * The clock runs on.
+   */
+  reset() {
+    if (!this.reseed) {
+      throw new Error('This demo data was not built from a seed');
+    }
+    this.load(this.reseed(this.now().getTime()));
   }
 
   /** The server's present time: the seed's clock plus the real time passed since the start. */

@@ -31,6 +31,10 @@ export {bearerToken};
 export const FIXTURE_ORIGIN = 'http://127.0.0.1:4010';
 const HOST_HEADER = /^[A-Za-z0-9.\-]+(:[0-9]+)?$/;
 
+/** Restores the seeded state (POST); answered only to callers on this machine. */
+export const DEMO_RESET_PATH = '/__demo/reset';
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
 /** @returns {RouteModule[]} the route modules of routes/, sorted by file name */
 function loadRouteModules() {
   const files = fs
@@ -60,7 +64,7 @@ function loadRouteModules() {
  */
 export async function createDemoServer({seed, now = Date.now(), logger = false, extend} = {}) {
   const app = Fastify({logger});
-  const db = new DemoDb(buildSeed(seed, now), now);
+  const db = new DemoDb(buildSeed(seed, now), now, at => buildSeed(seed, at));
   app.decorateRequest('account', null);
   app.addHook('onSend', async (request, _reply, payload) => {
     const host = request.headers.host;
@@ -79,6 +83,15 @@ export async function createDemoServer({seed, now = Date.now(), logger = false, 
   });
 
   app.get('/health', async () => ({data: {status: 'ok'}}));
+  // For the browser tests: back to the seeded state. Outside the API, and only for callers on
+  // this machine (the preview's proxy included).
+  app.post(DEMO_RESET_PATH, async (request, reply) => {
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+      return reply.code(404).send({message: 'Not found'});
+    }
+    db.reset();
+    return {data: {success: true}};
+  });
   extend?.(app, db);
   // The music catalogue stand-in answers at the root, as the catalogue does (/v1/catalog/...).
   catalogRoutes(app, {db});

@@ -1,4 +1,6 @@
+import {readFileSync} from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import {startTestServer, TestServer} from './testing';
 
 let server: TestServer;
@@ -164,5 +166,95 @@ describe('call recordings', () => {
 
   test.each(['701.m4a', '999.m4a'])('%s has no recording', async name => {
     expect((await fetch(`${server.url}/api/recordings/${name}`)).status).toBe(404);
+  });
+
+  test('a recording is the demo phrase, repeated to the length of the call', async () => {
+    const phrase = readFileSync(path.join(__dirname, 'fixtures/recordings/call-sample.wav')).subarray(44);
+    const bytes = Buffer.from(await (await fetch(`${server.url}/api/recordings/700.m4a`)).arrayBuffer()).subarray(44);
+    expect(bytes.subarray(0, phrase.length).equals(phrase)).toBe(true);
+    expect(bytes.subarray(phrase.length, 2 * phrase.length).equals(phrase)).toBe(true);
+  });
+});
+
+describe('a call the call engine opens', () => {
+  const FAN = 'demo-fan-ostrel';
+  const post = (url: string, body: unknown, token = FAN) => call(`/api${url}`, json(body, token));
+
+  test('is metered against the room’s membership and keeps its recording when it ends', async () => {
+    const fresh = await startTestServer();
+    try {
+      const ask = (url: string, body: unknown, token = FAN) =>
+        fetch(`${fresh.url}/api${url}`, json(body, token)).then(async r => ({status: r.status, body: await r.json()}));
+      // Artist 101's membership has no message left: the first report of the stretch is refused.
+      const spent = await ask('/chats/call-session', {channel_name: 'dm-1-101'});
+      expect(spent.status).toBe(200);
+      expect((await ask(`/chats/call-session/${spent.body.data.session_id}/add-usage`, {})).status).toBe(402);
+
+      const opened = await ask('/chats/call-session', {channel_name: 'dm-1-2'});
+      const id = opened.body.data.session_id;
+      const usage = await ask(`/chats/call-session/${id}/add-usage`, {});
+      expect(usage).toMatchObject({status: 200, body: {data: {success: true, remain_num_chat: 37}}});
+
+      const ended = await ask(`/chats/call-session/${id}/end`, {seconds: 12.6});
+      expect(ended.body.data).toEqual({url: `${fresh.url}/api/recordings/${id}.m4a`, seconds: 12});
+      const recording = Buffer.from(await (await fetch(ended.body.data.url)).arrayBuffer());
+      expect(recording.readUInt32LE(40) / recording.readUInt32LE(28)).toBe(12);
+      const listed = await fetch(`${fresh.url}/api/chats/call-session?channel_name=dm-1-2&order=DESC`, {headers: {Authorization: `Bearer ${FAN}`}}).then(r => r.json());
+      expect(listed.data.sessions[0]).toMatchObject({id, seconds: 12, url: ended.body.data.url});
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test.each<[string, string, unknown, string]>([
+    ['another fan’s room', '/chats/call-session', {channel_name: 'dm-3-4'}, FAN],
+    ['no room', '/chats/call-session', {}, FAN],
+    ['another fan’s session', '/chats/call-session/703/end', {seconds: 5}, FAN],
+  ])('refuses %s', async (_label, url, body, token) => {
+    expect((await post(url, body, token)).status).toBe(404);
+  });
+});
+
+describe('the demo reset', () => {
+  test('restores the seeded state: accounts, access codes, SMS counts, sessions and writes', async () => {
+    const fresh = await startTestServer();
+    try {
+      const post = (path: string, body: unknown, token?: string) =>
+        fetch(`${fresh.url}/api${path}`, json(body, token)).then(response => response.status);
+      const phone = '+821088880000';
+      const yunde = '+8613988880000';
+      for (let n = 0; n < 5; n += 1) {
+        await post('/auth/sms/send', {phone_number: phone, tenant_name: 'ostrel'});
+      }
+      expect(await post('/auth/sms/send', {phone_number: phone, tenant_name: 'ostrel'})).toBe(429);
+      await post('/auth/sms/send', {phone_number: yunde, tenant_name: 'yunde'});
+      await post('/auth/sms/check', {phone_number: yunde, code: '123456', tenant_name: 'yunde'});
+      const signUp = {name: '新粉丝', phone_number: yunde, tenant_name: 'yunde', invitation_code: 'YD2024'};
+      expect(await post('/auth/sign-up', signUp)).toBe(200);
+      const before = fresh.db.accounts.length;
+      const session = fresh.db.openSession(fresh.db.accounts[0]);
+      expect(await post('/moments/3001/hide', {}, 'demo-fan-ostrel')).toBe(200);
+
+      const reset = await fetch(`${fresh.url}/__demo/reset`, {method: 'POST'});
+      expect(reset.status).toBe(200);
+
+      expect(fresh.db.accounts.length).toBe(before - 1);
+      // The count of sends starts again, the access code is unused, the number unchecked.
+      expect(await post('/auth/sms/send', {phone_number: phone, tenant_name: 'ostrel'})).toBe(200);
+      const code = await fetch(`${fresh.url}/api/utils/check/invitation-code?code=YD2024&tenant_name=yunde`).then(r => r.json());
+      expect(code).toEqual({data: {exists: true, available: true}});
+      expect(await post('/auth/sign-up', signUp)).toBe(403);
+      // Stored demo sessions still work; sessions opened since are closed.
+      expect(await post('/auth/refresh', {token: 'demo-fan-ostrel'})).toBe(200);
+      expect(await post('/auth/refresh', {token: session})).toBe(401);
+      const feed = await fetch(`${fresh.url}/api/moments?artist_ids=2`, {headers: {Authorization: 'Bearer demo-fan-ostrel'}}).then(r => r.json());
+      expect((feed as {data: {moments: {id: number}[]}}).data.moments.map(m => m.id)).toContain(3001);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test('is not part of the API', async () => {
+    expect((await call('/api/__demo/reset', {method: 'POST'})).status).toBe(404);
   });
 });

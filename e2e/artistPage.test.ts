@@ -1,9 +1,10 @@
 import type {Browser, Page} from 'playwright-core';
-import {baseUrl, launchBrowser, openPreview} from './browser';
+import {baseUrl, launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
 beforeAll(async () => {
+  await resetDemoState();
   browser = await launchBrowser();
 });
 

@@ -27,6 +27,20 @@ export async function launchBrowser(): Promise<Browser> {
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:5173/';
 
+/** The demo server behind the preview: OSTREL_DEMO_URL, else this machine on OSTREL_DEMO_PORT. */
+export const demoServerUrl = process.env.OSTREL_DEMO_URL ?? `http://127.0.0.1:${process.env.OSTREL_DEMO_PORT ?? '4099'}`;
+
+/**
+ * Puts the demo server back into its seeded state (accounts, access codes, SMS counts, every
+ * write), so that a test file does not depend on the files that ran before it.
+ */
+export async function resetDemoState(): Promise<void> {
+  const response = await fetch(`${demoServerUrl}/__demo/reset`, {method: 'POST'});
+  if (!response.ok) {
+    throw new Error(`The demo server at ${demoServerUrl} did not reset (${response.status})`);
+  }
+}
+
 export interface PreviewPage {
   page: Page;
   /** Uncaught errors of the page, in order. */

@@ -2,11 +2,12 @@
 // creates the membership the "finish" outcome names, and the music catalogue answers with the
 // token the native part keeps.
 import type {Browser, Page} from 'playwright-core';
-import {launchBrowser, openPreview} from './browser';
+import {launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
 beforeAll(async () => {
+  await resetDemoState();
   browser = await launchBrowser();
 });
 

@@ -1,9 +1,10 @@
 import type {Browser, Page} from 'playwright-core';
-import {launchBrowser, openPreview} from './browser';
+import {launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
 beforeAll(async () => {
+  await resetDemoState();
   browser = await launchBrowser();
 });
 

@@ -1,9 +1,10 @@
 import type {Browser} from 'playwright-core';
-import {launchBrowser, openPreview, readMarks} from './browser';
+import {launchBrowser, openPreview, readMarks, resetDemoState} from './browser';
 
 let browser: Browser;
 
 beforeAll(async () => {
+  await resetDemoState();
   browser = await launchBrowser();
 });
 

@@ -19,18 +19,8 @@ export const SMS_WINDOW_MS = 60 * 60 * 1000;
 /** Sign-in and sign-up open a session only for a phone number whose SMS code was checked. */
 const UNVERIFIED = 'Check the SMS code of this phone number first';
 
-/** @param {any} db @returns {Map<string, number[]>} */
-function smsLog(db) {
-  if (!(db.smsSent instanceof Map)) {
-    db.smsSent = new Map();
-  }
-  return db.smsSent;
-}
-
 /** @type {import('../server.mjs').RouteModule} */
 export default function authRoutes(app, {db}) {
-  /** Times codes were sent, per phone number (shared by both base paths of this server). */
-  const smsSent = smsLog(db);
   app.post(
     '/auth/refresh',
     {config: PUBLIC, schema: bodySchema(['token'], {token: {type: 'string'}})},
@@ -126,12 +116,12 @@ export default function authRoutes(app, {db}) {
       // Blanks do not make another number (the account lookup ignores them too).
       const number = String(phone_number).replace(/\s+/g, '');
       const now = db.now().getTime();
-      const sent = (smsSent.get(number) ?? []).filter(time => now - time < SMS_WINDOW_MS);
+      const sent = (db.smsSent.get(number) ?? []).filter(time => now - time < SMS_WINDOW_MS);
       if (sent.length >= SMS_LIMIT) {
-        smsSent.set(number, sent);
+        db.smsSent.set(number, sent);
         return reply.code(429).send({message: 'Too many codes sent to this number; try again later'});
       }
-      smsSent.set(number, [...sent, now]);
+      db.smsSent.set(number, [...sent, now]);
       return {data: {account_exists: db.findAccount(phone_number, tenant_name) !== undefined}};
     },
   );
