@@ -1,6 +1,7 @@
 // DM rooms, calls and hearts.
 import {acceptEmptyJson, author, collection, findArtist, greetingOf, membershipOf, nextId, reference, refuse, startFreeChat, tenantOf, without} from '../content.mjs';
 import {heartLogsAt} from '../heartLogs.mjs';
+import {FIXTURE_ORIGIN} from '../server.mjs';
 
 /** Messages one metered stretch of a call (30 seconds) uses. */
 const MESSAGES_PER_USAGE = 5;
@@ -254,6 +255,32 @@ export default function chatRoutes(app, {db}) {
     }
     list.splice(index, 1);
     return {data: {success: true}};
+  });
+
+  // The native call engine opens a session for the call it starts on the fan's room (the app names
+  // its id in usage reports) and reports the recording's length when the call ends.
+  app.post('/chats/call-session', async (request, reply) => {
+    const channel = String(/** @type {any} */ (request.body)?.channel_name ?? '');
+    const room = rooms().find(r => r.channel_name === channel && r.fan_id === request.account.id && !r.is_group);
+    if (!room) {
+      return refuse(reply, 404, 'No such room');
+    }
+    const list = sessions();
+    const session = {id: nextId(list), channel_name: channel, user_id: room.fan_id, artist_id: room.artist_id, created_at: db.nowIso(), url: '', seconds: 0, usage: 0};
+    list.push(session);
+    return {data: {session_id: session.id}};
+  });
+
+  app.post('/chats/call-session/:id/end', async (request, reply) => {
+    const session = sessions().find(s => s.id === Number(/** @type {any} */ (request.params).id) && s.user_id === request.account.id);
+    if (!session) {
+      return refuse(reply, 404, 'No such call');
+    }
+    const seconds = Math.floor(Number(/** @type {any} */ (request.body)?.seconds));
+    session.seconds = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+    // A call that lasted no second leaves no recording.
+    session.url = session.seconds > 0 ? `${FIXTURE_ORIGIN}/api/recordings/${session.id}.m4a` : '';
+    return {data: {url: session.url, seconds: session.seconds}};
   });
 
   app.post('/chats/call-session/:id/add-usage', async (request, reply) => {

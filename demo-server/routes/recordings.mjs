@@ -1,20 +1,29 @@
-// Call recordings: each session's recording address answers with a quiet tone as long as the
-// call (the demo keeps no audio), served without a session like the pictures.
+// Call recordings: each session's recording address answers with the demo recording
+// (fixtures/recordings/call-sample.wav, written by scripts/make-recording.mjs) repeated to the
+// call's length, served without a session like the pictures.
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
 import {collection} from '../content.mjs';
+import paths from '../paths.cjs';
 
 const SAMPLE_RATE = 8000;
+const HEADER_BYTES = 44;
 /** Longest recording drawn, in seconds; longer calls are cut to it. */
 const MAX_SECONDS = 300;
+/** The recorded phrase: 8 kHz 8-bit mono samples. */
+const PHRASE = readFileSync(path.join(paths.FIXTURES_DIR, 'recordings', 'call-sample.wav')).subarray(HEADER_BYTES);
+
+/** How many samples `seconds` (at least 1, at most `MAX_SECONDS`) take. @param {number} seconds */
+const sampleCount = seconds => Math.round(SAMPLE_RATE * Math.min(Math.max(seconds, 1), MAX_SECONDS));
 
 /**
- * An 8-bit mono WAV file of `seconds` of a soft 440 Hz tone.
- * @param {number} seconds @returns {Buffer}
+ * An 8-bit mono WAV file of `count` samples, each given by `sampleAt`.
+ * @param {number} count @param {(index: number) => number} sampleAt @returns {Buffer}
  */
-export function toneWav(seconds) {
-  const samples = Math.round(SAMPLE_RATE * Math.min(Math.max(seconds, 1), MAX_SECONDS));
-  const wav = Buffer.alloc(44 + samples);
+function wavOf(count, sampleAt) {
+  const wav = Buffer.alloc(HEADER_BYTES + count);
   wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
+  wav.writeUInt32LE(36 + count, 4);
   wav.write('WAVEfmt ', 8, 'ascii');
   wav.writeUInt32LE(16, 16);
   wav.writeUInt16LE(1, 20); // PCM
@@ -24,11 +33,27 @@ export function toneWav(seconds) {
   wav.writeUInt16LE(1, 32); // block align
   wav.writeUInt16LE(8, 34); // bits per sample
   wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
-  for (let i = 0; i < samples; i += 1) {
-    wav[44 + i] = 128 + Math.round(12 * Math.sin((2 * Math.PI * 440 * i) / SAMPLE_RATE));
+  wav.writeUInt32LE(count, 40);
+  for (let i = 0; i < count; i += 1) {
+    wav[HEADER_BYTES + i] = sampleAt(i);
   }
   return wav;
+}
+
+/**
+ * An 8-bit mono WAV file of `seconds` of a soft 440 Hz tone (the music catalogue's previews).
+ * @param {number} seconds @returns {Buffer}
+ */
+export function toneWav(seconds) {
+  return wavOf(sampleCount(seconds), i => 128 + Math.round(12 * Math.sin((2 * Math.PI * 440 * i) / SAMPLE_RATE)));
+}
+
+/**
+ * The recording of a call of `seconds`: the demo phrase again and again, cut where the call ended.
+ * @param {number} seconds @returns {Buffer}
+ */
+export function recordingWav(seconds) {
+  return wavOf(sampleCount(seconds), i => PHRASE[i % PHRASE.length]);
 }
 
 /** @type {import('../server.mjs').RouteModule} */
@@ -41,6 +66,6 @@ export default function recordingRoutes(app, {db}) {
     if (!session) {
       return reply.code(404).send({message: 'Not found'});
     }
-    return reply.type('audio/wav').send(toneWav(Number(session.seconds) || 1));
+    return reply.type('audio/wav').send(recordingWav(Number(session.seconds) || 1));
   });
 }
