@@ -5,6 +5,7 @@ import {isSameYear} from 'date-fns/isSameYear';
 import {isValid} from 'date-fns/isValid';
 import {parseISO} from 'date-fns/parseISO';
 import {subDays} from 'date-fns/subDays';
+import type {Locale} from 'date-fns';
 import { getDeviceLanguage } from './deviceLocale';
 import { getDateLocale } from './locale';
 
@@ -19,6 +20,8 @@ export interface TimeTextOptions {
   t: TextLookup;
   /** Language of the date locale (month and weekday names, day period); the device language when absent. */
   language?: string;
+  /** The date locale itself; wins over `language`. */
+  locale?: Locale;
   /** The current time; the clock when absent. */
   now?: DateInput;
 }
@@ -39,19 +42,23 @@ export function toDate(input: DateInput): Date {
 
 /** The date in a pattern and language; the empty text for an unreadable date or pattern. */
 export function formatDateText(date: DateInput, pattern: string, language: string = getDeviceLanguage()): string {
+  return formatInLocale(date, pattern, getDateLocale(language));
+}
+
+function formatInLocale(date: DateInput, pattern: string, locale: Locale): string {
   const value = toDate(date);
   if (!isValid(value)) {
     return '';
   }
   try {
-    return format(value, pattern, { locale: getDateLocale(language) });
+    return format(value, pattern, { locale });
   } catch {
     return '';
   }
 }
 
 function timeText(date: DateInput, options: TimeTextOptions, patterns: DatePatternKeys): string {
-  const { t, language = getDeviceLanguage() } = options;
+  const { t, language = getDeviceLanguage(), locale = getDateLocale(language) } = options;
   const value = toDate(date);
   const now = toDate(options.now ?? Date.now());
   if (!isValid(value) || !isValid(now)) {
@@ -61,13 +68,13 @@ function timeText(date: DateInput, options: TimeTextOptions, patterns: DatePatte
     return t('moments_timestamp_1');
   }
   if (isSameDay(value, now)) {
-    return formatDateText(value, t('timestamp_1'), language);
+    return formatInLocale(value, t('timestamp_1'), locale);
   }
   if (isSameDay(value, subDays(now, 1))) {
     return t('moments_timestamp_5');
   }
   const pattern = isSameYear(value, now) ? patterns.thisYear : patterns.earlier;
-  return formatDateText(value, t(pattern), language);
+  return formatInLocale(value, t(pattern), locale);
 }
 
 /**
