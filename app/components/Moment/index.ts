@@ -23,3 +23,8 @@ export {SharedDialogManager} from './SharedDialogManager';
 export type {SharedDialogManagerProps} from './SharedDialogManager';
 export {getCommentActionItems, getMomentActionItems, getMomentMenuItem} from './menuItems';
 export type {CommentActionItemsInput} from './menuItems';
+export {detectLangLight, isEnglishByStopwords, isTrivial, shouldShowTranslate} from './translation';
+export type {DetectedLanguage} from './translation';
+export {TranslateActiveIcon, TranslateIcon} from './TranslateIcon';
+export {ExpandableText} from './ExpandableText';
+export type {ExpandableTextProps} from './ExpandableText';
