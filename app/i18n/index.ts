@@ -30,3 +30,11 @@ export {
 export {commonStrings} from './strings/common';
 export {signInStrings} from './strings/signIn';
 export {LANGUAGE_CODES, type LanguageCode, type StringEntry, type StringTable} from './types';
+export {
+  getLocalizedTextLanguage,
+  localizedTextOf,
+  parseLocalizedText,
+  stringifyLocalizedText,
+  type LocalizedText,
+  type LocalizedTextLanguage,
+} from './localizedText';
