@@ -10,7 +10,7 @@ module.exports = {
   // Reanimated and worklets pick their web builds under jest.
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/jest.env.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/app/test-utils/quickAnimations.ts'],
   transform: {
     '^.+\\.(js|jsx|mjs|cjs|ts|tsx)$': 'babel-jest',
   },

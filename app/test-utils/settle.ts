@@ -1,5 +1,5 @@
 import {act, screen} from '@testing-library/react-native';
-import {apiHttpClient} from '../api';
+import {apiHttpClient, musicCatalogClient} from '../api';
 
 /** What `settle` reads of a test server: the requests it has received and those not yet answered. */
 export interface RequestCounter {
@@ -7,23 +7,25 @@ export interface RequestCounter {
   readonly outstanding: number;
 }
 
-// Requests of the app's REST client that have not come back yet (a request on its way to the
-// server is not on the server's count).
+// Requests of the app's HTTP clients (the REST client and the music catalogue's) that have not
+// come back yet: a request on its way to the server is not on the server's count.
 let clientRequests = 0;
-apiHttpClient.interceptors.request.use(request => {
-  clientRequests += 1;
-  return request;
-});
-apiHttpClient.interceptors.response.use(
-  answer => {
-    clientRequests -= 1;
-    return answer;
-  },
-  (error: unknown) => {
-    clientRequests -= 1;
-    return Promise.reject(error);
-  },
-);
+for (const client of [apiHttpClient, musicCatalogClient]) {
+  client.interceptors.request.use(request => {
+    clientRequests += 1;
+    return request;
+  });
+  client.interceptors.response.use(
+    answer => {
+      clientRequests -= 1;
+      return answer;
+    },
+    (error: unknown) => {
+      clientRequests -= 1;
+      return Promise.reject(error);
+    },
+  );
+}
 
 // Below the test time limit, so a screen that never rests fails with the reason rather than a time-out.
 const LIMIT_MS = 25000;
