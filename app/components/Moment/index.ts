@@ -28,3 +28,8 @@ export type {DetectedLanguage} from './translation';
 export {TranslateActiveIcon, TranslateIcon} from './TranslateIcon';
 export {ExpandableText} from './ExpandableText';
 export type {ExpandableTextProps} from './ExpandableText';
+export {Emoji, emojiValues} from './emoji';
+export {FanMomentEmojiList} from './FanMomentEmojiList';
+export type {FanMomentEmojiListProps} from './FanMomentEmojiList';
+export {Dot, Indicator, useCamera} from './Indicator';
+export type {IndicatorProps} from './Indicator';
