@@ -2,69 +2,24 @@
 import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {nativeHost} from '../../../../../native-host';
 import {apiClient, updateServerUrl} from '../../../../api';
+import {serverControls, type ServerControls} from '../../../../test-utils/serverControls';
 
 /** The demo fan of the main tenant: five rooms, artists 105 and 106 recommended, one free chat left. */
 export const DEMO_FAN_TOKEN = 'demo-fan-ostrel';
 
-type Matcher = {method: string; path: string};
-
-export type DMTestServer = TestServer & {
-  /** Answers the matching requests with this status until `reset`. */
-  refuse(match: Matcher, status: number): void;
-  /** Keeps the matching requests waiting until the returned release is called. */
-  hold(match: Matcher): () => void;
-  /** The matching requests that have arrived so far (held ones included). */
-  count(match: Matcher): number;
+export type DMTestServer = TestServer & ServerControls & {
+  /** Ends every hold, refusal and replacement. */
   reset(): void;
 };
 
-const pathOf = (url: string) => url.split('?')[0].replace(/^\/(v1\/)?api/, '');
-
 /** Starts the demo server and points the REST client at it, signed in as the demo fan. */
 export async function startDMTestServer(seed?: Record<string, unknown>): Promise<DMTestServer> {
-  let refusals: (Matcher & {status: number})[] = [];
-  let holds: (Matcher & {gate: Promise<void>})[] = [];
-  // Counted on arrival, so that held requests count too.
-  const arrived: {method: string; url: string}[] = [];
-  const matches = (m: Matcher, method: string, url: string) => m.method === method && m.path === pathOf(url);
-  const server = await startTestServer({
-    seed,
-    extend: app => {
-      app.addHook('onRequest', async (request, reply) => {
-        const url = request.raw.url ?? request.url;
-        arrived.push({method: request.method, url});
-        for (const hold of holds.filter(h => matches(h, request.method, url))) await hold.gate;
-        const refusal = refusals.find(r => matches(r, request.method, url));
-        if (refusal) {
-          return reply.code(refusal.status).send({message: 'Refused by the test'});
-        }
-      });
-    },
-  });
+  const {extend, controls} = serverControls();
+  const server = await startTestServer({seed, extend});
   nativeHost.set({url: server.url});
   await updateServerUrl(false);
   apiClient.setToken(DEMO_FAN_TOKEN);
-  return Object.assign(server, {
-    refuse(match: Matcher, status: number) {
-      refusals.push({...match, status});
-    },
-    hold(match: Matcher) {
-      let release!: () => void;
-      const gate = new Promise<void>(resolve => (release = resolve));
-      holds.push({...match, gate});
-      return () => {
-        holds = holds.filter(h => h.gate !== gate);
-        release();
-      };
-    },
-    count(match: Matcher) {
-      return arrived.filter(r => matches(match, r.method, r.url)).length;
-    },
-    reset() {
-      refusals = [];
-      holds = [];
-    },
-  });
+  return Object.assign(server, controls, {reset: controls.resetControls});
 }
 
 const artist = (id: number, name: string) => ({

@@ -1,0 +1,89 @@
+// Test support: controls over a demo server's answers, to hold a request back, refuse it or
+// answer it with something the server would never send (bad data, a cut answer, a dropped
+// connection).
+import type {FastifyInstance} from 'fastify';
+
+/** A request by its method and its path without the query; the "/v1/api" or "/api" prefix may be left out. */
+export type RequestMatch = {method: string; path: string};
+
+/** What a replaced answer sends: a JSON body with a status, a raw text, or no answer at all. */
+export type ReplacedAnswer = {status?: number; json: unknown} | {status?: number; text: string; contentType?: string} | 'drop';
+
+export type ServerControls = {
+  /** Keeps the matching requests waiting until the returned release is called. */
+  hold(match: RequestMatch): () => void;
+  /** Answers the matching requests with this status until `resetControls`. */
+  refuse(match: RequestMatch, status: number): void;
+  /** Answers the matching requests with `answer` until `resetControls` (`times` answers at most). */
+  replace(match: RequestMatch, answer: ReplacedAnswer, times?: number): void;
+  /** The matching requests that have arrived so far (held ones included). */
+  count(match: RequestMatch): number;
+  /** Ends every hold (releasing the held requests), refusal and replacement. */
+  resetControls(): void;
+};
+
+const pathOf = (url: string) => url.split('?')[0].replace(/^\/(v1\/)?api(?=\/)/, '');
+const matches = (m: RequestMatch, method: string, url: string) =>
+  m.method === method && pathOf(m.path) === pathOf(url);
+
+/**
+ * The controls and the server extension that applies them (run before the API routes). Held
+ * requests count as unanswered on the server, so `settle` waits for them: release them first.
+ */
+export function serverControls(): {extend: (app: FastifyInstance) => void; controls: ServerControls} {
+  let holds: (RequestMatch & {gate: Promise<void>; release: () => void})[] = [];
+  let replacements: (RequestMatch & {answer: ReplacedAnswer; left: number})[] = [];
+  // Counted on arrival, so that held requests count too.
+  const arrived: {method: string; url: string}[] = [];
+
+  const extend = (app: FastifyInstance) => {
+    app.addHook('onRequest', async (request, reply) => {
+      const url = request.raw.url ?? request.url;
+      arrived.push({method: request.method, url});
+      for (const hold of holds.filter(h => matches(h, request.method, url))) await hold.gate;
+      const replacement = replacements.find(r => r.left > 0 && matches(r, request.method, url));
+      if (!replacement) {
+        return;
+      }
+      replacement.left -= 1;
+      const {answer} = replacement;
+      if (answer === 'drop') {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
+      reply.code(answer.status ?? 200);
+      if ('json' in answer) {
+        return reply.type('application/json').send(JSON.stringify(answer.json));
+      }
+      return reply.type(answer.contentType ?? 'text/html').send(answer.text);
+    });
+  };
+
+  const controls: ServerControls = {
+    hold(match) {
+      let release!: () => void;
+      const gate = new Promise<void>(resolve => (release = resolve));
+      const hold = {...match, gate, release};
+      holds.push(hold);
+      return () => {
+        holds = holds.filter(h => h !== hold);
+        release();
+      };
+    },
+    refuse(match, status) {
+      replacements.push({...match, answer: {status, json: {message: 'Refused by the test'}}, left: Infinity});
+    },
+    replace(match, answer, times = Infinity) {
+      replacements.push({...match, answer, left: times});
+    },
+    count(match) {
+      return arrived.filter(r => matches(match, r.method, r.url)).length;
+    },
+    resetControls() {
+      for (const hold of holds) hold.release();
+      holds = [];
+      replacements = [];
+    },
+  };
+  return {extend, controls};
+}
