@@ -16,6 +16,27 @@ export function reference(db) {
   return db.collections.reference ?? {};
 }
 
+/**
+ * The tenant of this service with exactly that name, or undefined.
+ * @param {any} db @param {unknown} name @returns {{tenant_name: string, check_whitelist: boolean} | undefined}
+ */
+export function tenantNamed(db, name) {
+  return typeof name === 'string' ? (reference(db).tenants ?? []).find((/** @type {any} */ t) => t.tenant_name === name) : undefined;
+}
+
+/**
+ * The access code of a tenant written exactly so (case included), used or not; undefined for
+ * anything that is not one text.
+ * @param {any} db @param {unknown} code @param {unknown} tenantName
+ * @returns {{code: string, tenant_name: string, available: boolean} | undefined}
+ */
+export function invitationCode(db, code, tenantName) {
+  if (typeof code !== 'string' || typeof tenantName !== 'string') {
+    return undefined;
+  }
+  return (reference(db).invitation_codes ?? []).find((/** @type {any} */ c) => c.code === code && c.tenant_name === tenantName);
+}
+
 /** @param {any[]} items @returns {number} */
 export function nextId(items) {
   return items.reduce((max, item) => Math.max(max, Number(item.id) || 0), 0) + 1;

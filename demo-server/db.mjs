@@ -1,5 +1,6 @@
 // In-memory data of one demo server: the seeded collections plus the session tokens.
 import crypto from 'node:crypto';
+import {normalPhone, samePhone} from './phone.mjs';
 
 /**
  * @typedef {{
@@ -103,11 +104,8 @@ export class DemoDb {
   /** @param {string} phoneNumber @param {string} tenantName @returns {Account | undefined} */
   findAccount(phoneNumber, tenantName) {
     // The app sends the dial code, a blank and the digits ("+82 1012345678"); a number is the
-    // same account however its blanks fall.
-    const digits = String(phoneNumber).replace(/\s+/g, '');
-    return this.accounts.find(
-      account => String(account.phone_number).replace(/\s+/g, '') === digits && account.tenant_name === tenantName,
-    );
+    // same account however it is written.
+    return this.accounts.find(account => account.tenant_name === tenantName && samePhone(account.phone_number, phoneNumber));
   }
 
   /** @param {Account} account @returns {string} a new session token for the account */
@@ -119,12 +117,31 @@ export class DemoDb {
 
   /** Marks a phone number as proven by its SMS code. @param {string} phoneNumber @param {string} tenantName */
   markVerified(phoneNumber, tenantName) {
-    this.verifiedPhones.add(`${tenantName}\n${phoneNumber}`);
+    this.verifiedPhones.add(`${tenantName}\n${normalPhone(phoneNumber)}`);
   }
 
-  /** @param {string} phoneNumber @param {string} tenantName @returns {boolean} */
+  /** Whether the number's code was checked, however the number is written. @param {string} phoneNumber @param {string} tenantName @returns {boolean} */
   isVerified(phoneNumber, tenantName) {
-    return this.verifiedPhones.has(`${tenantName}\n${phoneNumber}`);
+    const phone = normalPhone(phoneNumber);
+    return phone !== undefined && this.verifiedPhones.has(`${tenantName}\n${phone}`);
+  }
+
+  /**
+   * The times codes were sent to the number within the last `windowMs`, however it is written.
+   * @param {string} phoneNumber @param {number} windowMs @returns {number[]}
+   */
+  codesSent(phoneNumber, windowMs) {
+    const now = this.now().getTime();
+    return (this.smsSent.get(normalPhone(phoneNumber) ?? '') ?? []).filter(time => now - time < windowMs);
+  }
+
+  /** Counts a code sent to the number now (tests: as the phone screen leaves it). @param {string} phoneNumber */
+  noteCodeSent(phoneNumber) {
+    const phone = normalPhone(phoneNumber);
+    if (phone === undefined) {
+      throw new Error(`Not a phone number: ${phoneNumber}`);
+    }
+    this.smsSent.set(phone, [...(this.smsSent.get(phone) ?? []), this.now().getTime()]);
   }
 
   /** @param {string} token */

@@ -35,6 +35,7 @@ function sessionOf(id: number): string {
 
 /** A new account through the SMS check and sign-up, as the onboarding screens make it. */
 async function signUp(body: Record<string, unknown>) {
+  await call('/auth/sms/send', {method: 'POST', body: {phone_number: body.phone_number, tenant_name: body.tenant_name}});
   await call('/auth/sms/check', {method: 'POST', body: {phone_number: body.phone_number, code: '123456', tenant_name: body.tenant_name}});
   return call('/auth/sign-up', {method: 'POST', body});
 }
@@ -205,7 +206,8 @@ describe('sign-up', () => {
   test('is_artist from the client does not make an artist; the answer holds every session member', async () => {
     const {status, data} = await signUp({name: 'Kim Dahye', phone_number: '+82 1066660000', tenant_name: 'ostrel', is_artist: true});
     expect(status).toBe(200);
-    expect(data).toMatchObject({is_artist: false, name: 'Kim Dahye', phone_number: '+82 1066660000'});
+    // The number is kept in its normal form.
+    expect(data).toMatchObject({is_artist: false, name: 'Kim Dahye', phone_number: '+821066660000'});
     for (const member of ['token', 'pubnub_uuid', 'profile_image', 'id', 'noti_channel', 'created_at', 'tenant_queue_channel']) {
       expect(data[member]).toEqual(expect.anything());
     }

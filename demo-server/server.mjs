@@ -63,7 +63,8 @@ function loadRouteModules() {
  * }} [options]
  */
 export async function createDemoServer({seed, now = Date.now(), logger = false, extend} = {}) {
-  const app = Fastify({logger});
+  // Bodies are taken as sent: a number is no text and a text no number (no coercion).
+  const app = Fastify({logger, ajv: {customOptions: {coerceTypes: false, allowUnionTypes: true}}});
   const db = new DemoDb(buildSeed(seed, now), now, at => buildSeed(seed, at));
   app.decorateRequest('account', null);
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -101,8 +102,16 @@ export async function createDemoServer({seed, now = Date.now(), logger = false, 
     await app.register(
       async scope => {
         scope.addHook('onRequest', async (request, reply) => {
+          // Every query member is read as one text; a member given twice is no such text.
+          if (Object.values(/** @type {Record<string, unknown>} */ (request.query ?? {})).some(Array.isArray)) {
+            return reply.code(400).send({message: 'A query member is given more than once'});
+          }
           const auth = /** @type {RouteAuth | undefined} */ (request.routeOptions.config?.auth) ?? 'bearer';
           if (auth === 'public') {
+            // Routes that take the session as an access token are signed-in routes too.
+            if (db.accountForToken(request.headers['x-access-token'])?.restricted) {
+              return reply.code(451).send({message: 'Service restricted'});
+            }
             return;
           }
           const account = db.accountForToken(bearerToken(request.headers.authorization));

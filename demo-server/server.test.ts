@@ -79,6 +79,7 @@ describe('demo server', () => {
   describe('sessions by phone number', () => {
     const checkCode = (phone_number: string, code: string, tenant_name = 'ostrel') =>
       call('/api/auth/sms/check', json({phone_number, code, tenant_name}));
+    const sendCode = (phone_number: string, tenant_name = 'ostrel') => call('/api/auth/sms/send', json({phone_number, tenant_name}));
 
     test.each<[string, string, string]>([
       ['sign-in of a known number', '/api/auth/sign-in', '+821012340001'],
@@ -88,6 +89,7 @@ describe('demo server', () => {
       const before = await call(route, json(body));
       expect(before.status).toBe(403);
       expect(before.body.data).toBeUndefined();
+      await sendCode(phone_number);
       // A wrong code proves nothing; the same number in another tenant proves nothing here.
       expect((await checkCode(phone_number, '000000')).status).toBe(400);
       expect((await checkCode(phone_number, '123456', 'yunde')).status).toBe(200);
@@ -104,8 +106,11 @@ describe('demo server', () => {
     try {
       const signUp = {name: 'New Fan', phone_number: '+821099990000', tenant_name: 'ostrel'};
       const code = {phone_number: signUp.phone_number, code: '123456', tenant_name: 'ostrel'};
+      const send = {phone_number: signUp.phone_number, tenant_name: 'ostrel'};
+      await call('/api/auth/sms/send', json(send));
       expect((await call('/api/auth/sms/check', json(code))).status).toBe(200);
       expect((await call('/api/auth/sign-up', json(signUp))).status).toBe(200);
+      await fetch(other.url + '/api/auth/sms/send', json(send));
       expect((await fetch(other.url + '/api/auth/sms/check', json(code))).status).toBe(200);
       const response = await fetch(other.url + '/api/auth/sign-in', json(signUp));
       expect(response.status).toBe(404);

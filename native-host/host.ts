@@ -126,6 +126,12 @@ function defaultAnswers(): NativeHostAnswers {
 
 const WHOLE_NUMBER = /^-?\d+$/;
 
+/** The price the stand-in store charges for a message pack (none for a pack it does not sell). */
+function packPrice(packId: unknown): {amount?: number; currency?: string} {
+  const amount = (products.packPrices.amounts as Record<string, number | undefined>)[String(packId)];
+  return amount === undefined ? {} : {amount, currency: products.packPrices.currency};
+}
+
 export interface NativeHostOptions {
   /** Where storage survives a restart (the browser's localStorage in the preview). */
   persist?: PersistentStore;
@@ -147,7 +153,6 @@ export class NativeHost {
   private notiHandlers = new Set<(text: string) => void>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private generation = 0;
-  private purchaseCount = 0;
 
   constructor(options: NativeHostOptions = {}) {
     this.storage = new KeyValueStorage(options.persist);
@@ -277,17 +282,30 @@ export class NativeHost {
     });
   }
 
-  /** Hands a purchase to the server; answers its `data`, or null when it was refused or unreachable. */
+  /**
+   * Buys the product in the demo server's stand-in store, then hands the purchase to the server
+   * with the store's transaction id; answers the server's `data`, or null when the store or the
+   * server refused it or could not be reached.
+   */
   private async reportPurchase(server: string, report: StoreReport): Promise<Record<string, unknown> | null> {
-    this.purchaseCount += 1;
-    try {
-      const response = await fetch(`${server}/v1/api${report.path}`, {
+    const post = async (path: string, body: Record<string, unknown>, headers: Record<string, string> = {}) => {
+      const response = await fetch(`${server}/v1/api${path}`, {
         method: 'POST',
-        headers: {'Content-Type': 'application/json', Authorization: `Bearer ${this.storage.get('USER_TOKEN') ?? ''}`},
-        body: JSON.stringify({...report.body, transaction_id: `stand-in-${Date.now()}-${this.purchaseCount}`}),
+        headers: {'Content-Type': 'application/json', ...headers},
+        body: JSON.stringify(body),
       });
       const json = (await response.json()) as {data?: Record<string, unknown>};
       return response.ok && json.data ? json.data : null;
+    };
+    try {
+      const {product_id, amount, currency} = report.body;
+      const sale = await post('/store/purchases', {product_id, amount, currency});
+      if (sale === null) return null;
+      return await post(
+        report.path,
+        {...report.body, transaction_id: sale.transaction_id},
+        {Authorization: `Bearer ${this.storage.get('USER_TOKEN') ?? ''}`},
+      );
     } catch {
       return null;
     }
@@ -405,7 +423,12 @@ export class NativeHost {
             artistName,
             artistImageUrl,
           },
-          {path: `/memberships/${encodeURIComponent(String(membershipId))}/charge`, body: {product_id: packId, method}, outcome: () => ({})},
+          {
+            path: `/memberships/${encodeURIComponent(String(membershipId))}/charge`,
+            // The store's price of the pack.
+            body: {product_id: packId, method, ...packPrice(packId)},
+            outcome: () => ({}),
+          },
         );
       },
     );

@@ -1,5 +1,17 @@
 // The reminders of a DM room.
 import {acceptEmptyJson, collection, refuse, without} from '../content.mjs';
+import {LIMITS, jsonBody, text} from '../schemas.mjs';
+
+/** A reminder's time as the reminder sheet sends it. */
+const TIME_INFO = {
+  type: 'object',
+  properties: {
+    timestamp: {type: ['string', 'number', 'null'], maxLength: 64, minimum: 0},
+    date: {type: ['string', 'null'], maxLength: 32},
+    // Weekdays, 1 = Monday to 7 = Sunday.
+    repeat_days: {type: ['array', 'null'], items: {type: 'integer', minimum: 1, maximum: 7}, maxItems: 7, uniqueItems: true},
+  },
+};
 
 /** A reminder as the app reads it. @param {any} alarm */
 const alarmView = alarm => without(alarm, 'user_id');
@@ -16,20 +28,23 @@ export default function alarmRoutes(app, {db}) {
     return {data: {alarms: mine(request).filter(a => a.channel_name === channel_name).map(alarmView)}};
   });
 
-  app.post('/alarms/sync', async request => {
-    const {timezone} = /** @type {Record<string, string>} */ (request.body ?? {});
+  app.post('/alarms/sync', {schema: jsonBody({timezone: text(LIMITS.label, 1)}, ['timezone'])}, async request => {
+    const {timezone} = /** @type {{timezone: string}} */ (request.body);
     for (const alarm of mine(request)) {
       alarm.timezone = timezone;
     }
     return {data: {alarms: mine(request).map(alarmView)}};
   });
 
-  app.patch('/alarms/:id', async (request, reply) => {
+  app.patch('/alarms/:id', {schema: jsonBody({time_info: TIME_INFO}, ['time_info'])}, async (request, reply) => {
     const alarm = mine(request).find(a => a.id === Number(/** @type {any} */ (request.params).id));
     if (!alarm) {
       return refuse(reply, 404, 'No such reminder');
     }
-    const {time_info} = /** @type {Record<string, any>} */ (request.body ?? {});
+    const {time_info} = /** @type {{time_info: Record<string, unknown>}} */ (request.body);
+    if (typeof time_info.timestamp === 'string' && Number.isNaN(Date.parse(time_info.timestamp))) {
+      return refuse(reply, 400, 'time_info.timestamp is no time');
+    }
     alarm.time_info = {...alarm.time_info, ...time_info};
     // `due` and `repeat_days` are what the reminder list shows: they follow the new time.
     if (typeof alarm.time_info.timestamp === 'string' && !Number.isNaN(Date.parse(alarm.time_info.timestamp))) {

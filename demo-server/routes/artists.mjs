@@ -1,5 +1,6 @@
 // An artist's contents (the collectbook) and the AI companion's memories.
 import {acceptEmptyJson, collection, findArtist, refuse} from '../content.mjs';
+import {LIMITS, jsonBody, text} from '../schemas.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function artistRoutes(app, {db}) {
@@ -39,16 +40,17 @@ export default function artistRoutes(app, {db}) {
     };
   });
 
-  app.patch('/artists/memories/:id', async (request, reply) => {
+  const memoryBody = jsonBody({content: text(LIMITS.text, 1), privacy: {type: 'string', enum: ['public', 'private']}});
+  app.patch('/artists/memories/:id', {schema: memoryBody}, async (request, reply) => {
     const memory = ownMemory(request);
     if (!memory) {
       return refuse(reply, 404, 'No such memory');
     }
-    const {content, privacy} = /** @type {Record<string, string>} */ (request.body ?? {});
+    const {content, privacy} = /** @type {{content?: string, privacy?: string}} */ (request.body);
     if (content !== undefined) {
-      memory.content = String(content);
+      memory.content = content;
     }
-    if (privacy === 'public' || privacy === 'private') {
+    if (privacy !== undefined) {
       memory.privacy = privacy;
     }
     memory.updated_at = db.nowIso();

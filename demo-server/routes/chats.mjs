@@ -1,6 +1,7 @@
 // DM rooms, calls and hearts.
 import {acceptEmptyJson, author, collection, findArtist, greetingOf, membershipOf, nextId, reference, refuse, startFreeChat, tenantOf, without} from '../content.mjs';
 import {heartLogsAt} from '../heartLogs.mjs';
+import {FLAG, ID, LIMITS, NO_BODY, jsonBody, listOf, text} from '../schemas.mjs';
 import {FIXTURE_ORIGIN} from '../server.mjs';
 
 /** Messages one metered stretch of a call (30 seconds) uses. */
@@ -23,9 +24,45 @@ export default function chatRoutes(app, {db}) {
   const sessions = () => collection(db, 'call_sessions');
   /** @param {any} request */
   const channelParam = request => String(/** @type {any} */ (request.params).channel);
-  /** A room the caller belongs to. @param {any} request @param {string} channel */
+  /** A room the caller belongs to: its members read and send. @param {any} request @param {string} channel */
   const roomOf = (request, channel) =>
     rooms().find(r => r.channel_name === channel && (r.fan_id === request.account.id || r.artist_id === request.account.id || (r.member_ids ?? []).includes(request.account.id)));
+  /**
+   * Who may rename a room, invite into it or delete it: the artist of a group room, the fan who
+   * opened a one-to-one room. Other members are refused with 403.
+   * @param {any} request @param {any} room
+   */
+  const ownsRoom = (request, room) => (room.is_group ? room.artist_id : room.fan_id) === request.account.id;
+  /**
+   * The room of the path when the caller may manage it; otherwise undefined after answering 404
+   * (not a member) or 403 (a member only).
+   * @param {any} request @param {any} reply
+   */
+  const managedRoom = (request, reply) => {
+    const room = roomOf(request, channelParam(request));
+    if (!room) {
+      refuse(reply, 404, 'No such room');
+      return undefined;
+    }
+    if (!ownsRoom(request, room)) {
+      refuse(reply, 403, 'Only the owner of the room may do this');
+      return undefined;
+    }
+    return room;
+  };
+  /**
+   * The ids as numbers when each names an account or artist of the caller's tenant other than
+   * the caller; otherwise undefined after answering 404.
+   * @param {any} request @param {any} reply @param {unknown[]} ids
+   */
+  const tenantMembers = (request, reply, ids) => {
+    const numbers = [...new Set(ids.map(Number))];
+    if (numbers.some(id => id === request.account.id || tenantOf(db, id) !== request.account.tenant_name)) {
+      refuse(reply, 404, 'No such user');
+      return undefined;
+    }
+    return numbers;
+  };
 
   /** A room as the caller sees it. @param {any} request @param {any} room */
   const roomView = (request, room) => {
@@ -77,7 +114,7 @@ export default function chatRoutes(app, {db}) {
   };
 
   /** Which list of the artist's rooms a room belongs to. @param {any} room */
-  const listOf = room => {
+  const roomListOf = room => {
     if (room.room_type === 'whitelist') {
       return 'whitelist';
     }
@@ -92,7 +129,7 @@ export default function chatRoutes(app, {db}) {
     const own = rooms().filter(r => r.artist_id === request.account.id && !r.is_group);
     const ordered = sorted(own, sort_by ?? 'recommended');
     const paging = last_chattime !== undefined || last_unread_message !== undefined;
-    let normal = ordered.filter(r => listOf(r) === 'normal');
+    let normal = ordered.filter(r => roomListOf(r) === 'normal');
     if (paging) {
       const time = String(last_chattime ?? '');
       const olderThan = (/** @type {any} */ r) => last_chattime === undefined || String(r.updated_at) < time;
@@ -104,8 +141,8 @@ export default function chatRoutes(app, {db}) {
     const view = (/** @type {any[]} */ list) => list.map(r => roomView(request, r));
     return {
       data: {
-        whitelist_chatroom_list: paging ? [] : view(ordered.filter(r => listOf(r) === 'whitelist')),
-        free_trial_chatroom_list: paging ? [] : view(ordered.filter(r => listOf(r) === 'free')),
+        whitelist_chatroom_list: paging ? [] : view(ordered.filter(r => roomListOf(r) === 'whitelist')),
+        free_trial_chatroom_list: paging ? [] : view(ordered.filter(r => roomListOf(r) === 'free')),
         chatroom_list: view(normal.slice(0, limit)),
         companion_chatroom: {channel_name: `companion-${request.account.id}`, last_message: companionMessage(request.account.id)},
       },
@@ -154,13 +191,25 @@ export default function chatRoutes(app, {db}) {
     return {data: {channel_name: room.channel_name, is_group: room.is_group}};
   });
 
-  app.post('/chats/chatrooms', async (request, reply) => {
-    const body = /** @type {Record<string, any>} */ (request.body ?? {});
+  // One route, two bodies: `user_ids` makes an artist's group room, `artist_id` a fan's room
+  // with that artist.
+  app.post('/chats/chatrooms', {schema: jsonBody({user_ids: listOf(ID, 200, 1), artist_id: ID, is_onboarding: FLAG})}, async (request, reply) => {
+    const body = /** @type {Record<string, any>} */ (request.body);
     const list = rooms();
-    if (Array.isArray(body.user_ids)) {
+    if (body.user_ids !== undefined) {
+      if (!findArtist(db, request.account.id)) {
+        return refuse(reply, 403, 'Only artists make group rooms');
+      }
+      const members = tenantMembers(request, reply, body.user_ids);
+      if (!members) {
+        return reply;
+      }
       const channel = `group-${request.account.id}-${nextId(list)}`;
-      list.push({id: nextId(list), name: 'Group', channel_name: channel, fan_id: null, artist_id: request.account.id, member_ids: body.user_ids.map(Number), updated_at: db.nowIso(), num_member: body.user_ids.length + 1, chat_noti: true, last_message: null, unread_count: 0, is_group: true});
+      list.push({id: nextId(list), name: 'Group', channel_name: channel, fan_id: null, artist_id: request.account.id, member_ids: members, updated_at: db.nowIso(), num_member: members.length + 1, chat_noti: true, last_message: null, unread_count: 0, is_group: true});
       return {data: {channel_name: channel, is_group: true}};
+    }
+    if (body.artist_id === undefined) {
+      return refuse(reply, 400, 'Name the artist or the members of the room');
     }
     // Artists of another tenant are not there for this caller.
     const artist = findArtist(db, body.artist_id);
@@ -192,40 +241,44 @@ export default function chatRoutes(app, {db}) {
     return {data: {channel_name: room.channel_name}};
   });
 
-  app.patch('/chats/chatrooms/:channel', async (request, reply) => {
-    const room = roomOf(request, channelParam(request));
+  app.patch('/chats/chatrooms/:channel', {schema: jsonBody({name: text(LIMITS.name, 1)}, ['name'])}, async (request, reply) => {
+    const room = managedRoom(request, reply);
     if (!room) {
-      return refuse(reply, 404, 'No such room');
+      return reply;
     }
-    room.name = String(/** @type {any} */ (request.body)?.name ?? room.name);
+    room.name = /** @type {{name: string}} */ (request.body).name;
     return {data: {success: true}};
   });
 
   app.delete('/chats/chatrooms/:channel', async (request, reply) => {
     const list = rooms();
-    const room = roomOf(request, channelParam(request));
+    const room = managedRoom(request, reply);
     if (!room) {
-      return refuse(reply, 404, 'No such room');
+      return reply;
     }
     list.splice(list.indexOf(room), 1);
     return {data: {success: true}};
   });
 
-  app.post('/chats/chatrooms/:channel/invite/', async (request, reply) => {
-    const room = roomOf(request, channelParam(request));
+  app.post('/chats/chatrooms/:channel/invite/', {schema: jsonBody({user_ids: listOf(ID, 200, 1)}, ['user_ids'])}, async (request, reply) => {
+    const room = managedRoom(request, reply);
     if (!room) {
-      return refuse(reply, 404, 'No such room');
+      return reply;
     }
-    const ids = (/** @type {any} */ (request.body)?.user_ids ?? []).map(Number);
-    if (ids.some((/** @type {number} */ id) => tenantOf(db, id) !== request.account.tenant_name)) {
-      return refuse(reply, 404, 'No such user');
+    // A one-to-one room stays between its fan and its artist.
+    if (!room.is_group) {
+      return refuse(reply, 403, 'A one-to-one room takes no invites');
+    }
+    const ids = tenantMembers(request, reply, /** @type {{user_ids: unknown[]}} */ (request.body).user_ids);
+    if (!ids) {
+      return reply;
     }
     room.member_ids = [...new Set([...(room.member_ids ?? []), ...ids])];
     room.num_member = room.member_ids.length + 1;
     return {data: {success: true}};
   });
 
-  app.post('/chats/chatrooms/:channel/join', async (request, reply) => {
+  app.post('/chats/chatrooms/:channel/join', NO_BODY, async (request, reply) => {
     // Group rooms of the caller's tenant are open to join; a one-to-one room only to the two it
     // belongs to.
     const channel = channelParam(request);
@@ -283,7 +336,7 @@ export default function chatRoutes(app, {db}) {
     return {data: {url: session.url, seconds: session.seconds}};
   });
 
-  app.post('/chats/call-session/:id/add-usage', async (request, reply) => {
+  app.post('/chats/call-session/:id/add-usage', NO_BODY, async (request, reply) => {
     const session = sessions().find(s => s.id === Number(/** @type {any} */ (request.params).id) && s.user_id === request.account.id);
     if (!session) {
       return refuse(reply, 404, 'No such call');
@@ -315,7 +368,7 @@ export default function chatRoutes(app, {db}) {
     return {data: {...relation, user: author(db, membership.user_id), artist: author(db, membership.artist_id), logs: heartLogsAt(membership.heart_relation.logs, db.now())}};
   });
 
-  app.post('/chats/:channel/send-reminder-greeting', async (request, reply) => {
+  app.post('/chats/:channel/send-reminder-greeting', NO_BODY, async (request, reply) => {
     const room = roomOf(request, channelParam(request));
     if (!room) {
       return refuse(reply, 404, 'No such room');

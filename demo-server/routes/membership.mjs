@@ -1,5 +1,12 @@
 // Memberships and their ledgers.
 import {acceptEmptyJson, collection, findArtist, membershipArtist, membershipDetail, newHeartRelation, nextId, planView, reference, refuse, tenantArtists, without} from '../content.mjs';
+import {LIMITS, jsonBody, text} from '../schemas.mjs';
+import {SALE_MEMBERS, soldAs} from './store.mjs';
+
+/**
+ * A purchase as the device reports it.
+ * @typedef {{product_id: string, transaction_id: string, amount: number, currency: string, method?: string}} StoreReport
+ */
 
 const DAY_MS = 86_400_000;
 /** How long a membership runs before it renews. */
@@ -22,16 +29,16 @@ export default function membershipRoutes(app, {db}) {
   /**
    * The purchase in the membership's ledger and in the fan's payments.
    * @param {any} membership
-   * @param {{name: string, numChat: number, bySubscribe: boolean, expiration: string | null, body: Record<string, any>}} purchase
+   * @param {{name: string, numChat: number, bySubscribe: boolean, expiration: string | null, report: StoreReport}} purchase
    */
-  const recordPayment = (membership, {name, numChat, bySubscribe, expiration, body}) => {
+  const recordPayment = (membership, {name, numChat, bySubscribe, expiration, report}) => {
     const now = db.nowIso();
     const ledger = collection(db, 'purchase_ledger');
     ledger.push({id: nextId(ledger), membership_id: membership.id, name, created_at: now, expiration_date: expiration, usage: 0, num_chat: numChat, refunded: false, by_subscribe: bySubscribe});
     const payments = collection(db, 'pay_ledger');
     payments.push({
       id: nextId(payments), user_id: membership.user_id, artist_id: membership.artist_id, name, created_at: now,
-      amount: Number(body.amount) || 0, currency: typeof body.currency === 'string' ? body.currency : 'USD', refunded: false,
+      amount: report.amount, currency: report.currency, refunded: false,
     });
   };
   /** @param {any} request */
@@ -64,21 +71,52 @@ export default function membershipRoutes(app, {db}) {
     };
   });
 
+  /**
+   * Checks a purchase the device reports as the store's receipt would be checked: the store sold
+   * exactly this product at this price in that transaction, and the transaction was not counted
+   * for anybody yet. Answers the earlier answer when the same account reports the same purchase
+   * again, undefined when the purchase is new (to be counted), or refuses it (400 or 409).
+   * @param {any} request @param {any} reply @param {string} kind what the route counts
+   * @returns {{answer?: unknown, refused?: true}}
+   */
+  const checkReceipt = (request, reply, kind) => {
+    const report = /** @type {StoreReport} */ (request.body);
+    if (!soldAs(db, report)) {
+      refuse(reply, 400, 'The store sold no such purchase');
+      return {refused: true};
+    }
+    const known = transactions().find(t => t.transaction_id === report.transaction_id);
+    if (known && (known.user_id !== request.account.id || known.kind !== kind)) {
+      refuse(reply, 409, 'This transaction was counted already');
+      return {refused: true};
+    }
+    return known ? {answer: known.answer} : {};
+  };
+
+  const receiptBody = (/** @type {string[]} */ ...more) =>
+    jsonBody(
+      {...SALE_MEMBERS, transaction_id: text(LIMITS.code * 2, 1), method: text(LIMITS.label), event_funnel: text(LIMITS.label), package_name: text(LIMITS.label)},
+      ['product_id', 'transaction_id', 'amount', 'currency', ...more],
+    );
+
   // A store purchase reported by the native part: a membership product creates or renews the
   // fan's membership with the artist whose product it is; a message pack adds its messages.
   // A transaction already counted answers as before and changes nothing.
-  app.post('/memberships/subscribe', async (request, reply) => {
-    const body = /** @type {Record<string, any>} */ (request.body ?? {});
+  app.post('/memberships/subscribe', {schema: receiptBody()}, async (request, reply) => {
+    const body = /** @type {StoreReport} */ (request.body);
     const account = request.account;
     const artists = tenantArtists(db, account);
     const plan = plans().find(p => p.tenant_name === account.tenant_name && (p.apple_product_id === body.product_id || artists.some(a => a.product_name === body.product_id)));
-    const artist = artists.find(a => a.product_name === body.product_id) ?? artists.find(a => a.id === Number(body.artist_id));
-    if (!plan || !artist || typeof body.transaction_id !== 'string' || body.transaction_id === '') {
-      return refuse(reply, 400, 'Unknown product or transaction');
+    const artist = artists.find(a => a.product_name === body.product_id);
+    if (!plan || !artist) {
+      return refuse(reply, 400, 'Unknown product');
     }
-    const known = transactions().find(t => t.transaction_id === body.transaction_id && t.user_id === account.id);
-    if (known) {
-      return {data: known.answer};
+    const receipt = checkReceipt(request, reply, 'subscribe');
+    if (receipt.refused) {
+      return reply;
+    }
+    if (receipt.answer) {
+      return {data: receipt.answer};
     }
     const now = db.now();
     const renewal = new Date(now.getTime() + MEMBERSHIP_DAYS * DAY_MS).toISOString();
@@ -95,32 +133,36 @@ export default function membershipRoutes(app, {db}) {
       subscription_id: membership.subscription_id ?? `sub-${membership.id}`,
       remain_num_chat: (Number(membership.remain_num_chat) || 0) + plan.num_chat,
     });
-    recordPayment(membership, {name: 'Monthly membership', numChat: plan.num_chat, bySubscribe: true, expiration: renewal, body});
+    recordPayment(membership, {name: 'Monthly membership', numChat: plan.num_chat, bySubscribe: true, expiration: renewal, report: body});
     const answer = {success: true, plan_id: plan.id, membership_id: membership.id, is_first_subscribe: isFirst};
-    transactions().push({transaction_id: body.transaction_id, user_id: account.id, answer});
+    transactions().push({transaction_id: body.transaction_id, user_id: account.id, kind: 'subscribe', answer});
     return {data: answer};
   });
 
-  app.post('/memberships/:id/charge', async (request, reply) => {
+  app.post('/memberships/:id/charge', {schema: receiptBody()}, async (request, reply) => {
     const membership = own(request);
-    const body = /** @type {Record<string, any>} */ (request.body ?? {});
+    const body = /** @type {StoreReport} */ (request.body);
+    // A charge names a message pack; the store must have sold that pack in the transaction.
     const pack = (reference(db).credit_packs ?? []).find((/** @type {any} */ p) => p.id === body.product_id);
     if (!membership) {
       return refuse(reply, 404, 'No such membership');
     }
-    if (!pack || typeof body.transaction_id !== 'string' || body.transaction_id === '') {
-      return refuse(reply, 400, 'Unknown product or transaction');
+    if (!pack) {
+      return refuse(reply, 400, 'Unknown product');
     }
-    const known = transactions().find(t => t.transaction_id === body.transaction_id && t.user_id === request.account.id);
-    if (known) {
-      return {data: known.answer};
+    const receipt = checkReceipt(request, reply, 'charge');
+    if (receipt.refused) {
+      return reply;
+    }
+    if (receipt.answer) {
+      return {data: receipt.answer};
     }
     membership.remain_num_chat = (Number(membership.remain_num_chat) || 0) + pack.num_chat;
     membership.status = CHARGED_STATUS[membership.status] ?? membership.status;
     membership.is_active = true;
-    recordPayment(membership, {name: `${pack.num_chat} messages`, numChat: pack.num_chat, bySubscribe: false, expiration: null, body});
+    recordPayment(membership, {name: `${pack.num_chat} messages`, numChat: pack.num_chat, bySubscribe: false, expiration: null, report: body});
     const answer = {success: true, membership_id: membership.id, remain_num_chat: membership.remain_num_chat};
-    transactions().push({transaction_id: body.transaction_id, user_id: request.account.id, answer});
+    transactions().push({transaction_id: body.transaction_id, user_id: request.account.id, kind: 'charge', answer});
     return {data: answer};
   });
 

@@ -1,5 +1,9 @@
 // Moments with comments, replies, emoji reactions, hiding and reports.
 import {acceptEmptyJson, author, collection, findArtist, isSensitive, nextId, numberOf, pageAfter, refuse} from '../content.mjs';
+import {ID, LIMITS, NO_BODY, jsonBody, listOf, text} from '../schemas.mjs';
+
+/** Pictures one moment holds at most. */
+const MOMENT_PICTURES = 10;
 
 /** Replies a comment carries when it is listed. */
 const EMBEDDED_REPLIES = 10;
@@ -80,18 +84,25 @@ export default function momentRoutes(app, {db}) {
     };
   });
 
-  app.post('/moments', async (request, reply) => {
+  const momentBody = jsonBody(
+    {
+      text: text(LIMITS.post),
+      files: listOf({type: 'object', properties: {url: text(LIMITS.address, 1), type: {type: 'string', enum: ['image']}}, required: ['url']}, MOMENT_PICTURES),
+    },
+    ['text'],
+  );
+  app.post('/moments', {schema: momentBody}, async (request, reply) => {
     if (!findArtist(db, request.account.id)) {
       return refuse(reply, 403, 'Only artists post moments');
     }
-    const {text = '', files = []} = /** @type {Record<string, any>} */ (request.body ?? {});
-    if (isSensitive(db, text)) {
+    const {text: words, files = []} = /** @type {{text: string, files?: {url: string}[]}} */ (request.body);
+    if (isSensitive(db, words)) {
       return refuse(reply, 400, 'The text holds banned words');
     }
     const id = nextId(moments());
     moments().push({
-      id, artist_id: request.account.id, text: String(text), created_at: db.nowIso(), status: 'pending',
-      files: files.map((/** @type {any} */ f, /** @type {number} */ k) => ({id: id * 10 + k, url: String(f.url)})), hidden_by: [],
+      id, artist_id: request.account.id, text: words, created_at: db.nowIso(), status: 'pending',
+      files: files.map((f, k) => ({id: id * 10 + k, url: f.url})), hidden_by: [],
     });
     return {data: {success: true, id}};
   });
@@ -181,20 +192,21 @@ export default function momentRoutes(app, {db}) {
     if (parentId !== null && !comments().some(c => c.id === parentId && c.moment_id === momentId && c.parent_id === null)) {
       return refuse(reply, 404, 'No such comment');
     }
-    const {content = ''} = /** @type {Record<string, string>} */ (request.body ?? {});
+    const {content} = /** @type {{content: string}} */ (request.body);
     if (isSensitive(db, content)) {
       return refuse(reply, 400, 'The text holds banned words');
     }
     const comment = {
       id: nextId(comments()), moment_id: momentId, user_id: request.account.id, parent_id: parentId,
-      content: String(content), created_at: db.nowIso(), status: 'approve', hidden_by: [],
+      content, created_at: db.nowIso(), status: 'approve', hidden_by: [],
     };
     comments().push(comment);
     return {data: {comment: commentView(comment, request.account.id, parentId === null)}};
   };
 
-  app.post('/moments/:id/comments', (request, reply) => addComment(request, reply, null));
-  app.post('/moments/:id/comments/:commentId/replies', (request, reply) => addComment(request, reply, param(request, 'commentId')));
+  const commentBody = {schema: jsonBody({content: text(LIMITS.text, 1)}, ['content'])};
+  app.post('/moments/:id/comments', commentBody, (request, reply) => addComment(request, reply, null));
+  app.post('/moments/:id/comments/:commentId/replies', commentBody, (request, reply) => addComment(request, reply, param(request, 'commentId')));
 
   app.delete('/moments/comments/:id', async (request, reply) => {
     const list = comments();
@@ -219,7 +231,7 @@ export default function momentRoutes(app, {db}) {
     return c && readableMoment(request, c.moment_id) ? c : undefined;
   };
 
-  app.post('/moments/comments/:id/report', async (request, reply) => {
+  app.post('/moments/comments/:id/report', NO_BODY, async (request, reply) => {
     if (!readableComment(request, param(request))) {
       return refuse(reply, 404, 'No such comment');
     }
@@ -227,35 +239,46 @@ export default function momentRoutes(app, {db}) {
     return {data: {success: true}};
   });
 
-  app.post('/moments/reply/hide', async (request, reply) => {
-    const {moment_reply_id} = /** @type {Record<string, unknown>} */ (request.body ?? {});
-    const c = comments().find(x => x.id === Number(moment_reply_id));
-    if (!c || !readableMoment(request, c.moment_id)) {
+  const commentOfMoment = {schema: jsonBody({moment_id: ID, moment_reply_id: ID}, ['moment_reply_id'])};
+  /**
+   * The comment a hide or report names, when the caller may read it and it lies under the moment
+   * named with it (if one is).
+   * @param {any} request
+   */
+  const namedComment = request => {
+    const {moment_id, moment_reply_id} = /** @type {Record<string, unknown>} */ (request.body);
+    const c = readableComment(request, moment_reply_id);
+    return c && (moment_id === undefined || c.moment_id === Number(moment_id)) ? c : undefined;
+  };
+
+  app.post('/moments/reply/hide', commentOfMoment, async (request, reply) => {
+    const c = namedComment(request);
+    if (!c) {
       return refuse(reply, 404, 'No such comment');
     }
     c.hidden_by = [...(c.hidden_by ?? []), request.account.id];
     return {data: {success: true}};
   });
 
-  app.post('/reports/moment-reply', async (request, reply) => {
-    const body = /** @type {Record<string, unknown>} */ (request.body ?? {});
-    if (!readableComment(request, body.moment_reply_id)) {
+  app.post('/reports/moment-reply', commentOfMoment, async (request, reply) => {
+    const c = namedComment(request);
+    if (!c) {
       return refuse(reply, 404, 'No such comment');
     }
-    report('moment_reply', {by: request.account.id, moment_id: body.moment_id, moment_reply_id: body.moment_reply_id});
+    report('moment_reply', {by: request.account.id, moment_id: c.moment_id, moment_reply_id: c.id});
     return {data: {success: true}};
   });
 
-  app.post('/reports/moment', async (request, reply) => {
-    const body = /** @type {Record<string, unknown>} */ (request.body ?? {});
-    if (!tenantMoment(request, Number(body.moment_id))) {
+  app.post('/reports/moment', {schema: jsonBody({moment_id: ID}, ['moment_id'])}, async (request, reply) => {
+    const momentId = Number(/** @type {{moment_id: unknown}} */ (request.body).moment_id);
+    if (!tenantMoment(request, momentId)) {
       return refuse(reply, 404, 'No such moment');
     }
-    report('moment', {by: request.account.id, moment_id: body.moment_id});
+    report('moment', {by: request.account.id, moment_id: momentId});
     return {data: {success: true}};
   });
 
-  app.post('/moments/:id/report', async (request, reply) => {
+  app.post('/moments/:id/report', NO_BODY, async (request, reply) => {
     if (!tenantMoment(request, param(request))) {
       return refuse(reply, 404, 'No such moment');
     }
@@ -263,7 +286,7 @@ export default function momentRoutes(app, {db}) {
     return {data: {success: true}};
   });
 
-  app.post('/moments/:id/hide', async (request, reply) => {
+  app.post('/moments/:id/hide', NO_BODY, async (request, reply) => {
     const m = fanMoment(request);
     if (!m) {
       return refuse(reply, 404, 'No such moment');
@@ -272,14 +295,14 @@ export default function momentRoutes(app, {db}) {
     return {data: {success: true}};
   });
 
-  app.post('/moments/:id/emoji', async (request, reply) => {
+  app.post('/moments/:id/emoji', {schema: jsonBody({emoji: text(16, 1)}, ['emoji'])}, async (request, reply) => {
     const m = fanMoment(request);
-    const {emoji} = /** @type {Record<string, string>} */ (request.body ?? {});
-    if (!m || !emoji) {
-      return refuse(reply, m ? 400 : 404, m ? 'No emoji' : 'No such moment');
+    const {emoji} = /** @type {{emoji: string}} */ (request.body);
+    if (!m) {
+      return refuse(reply, 404, 'No such moment');
     }
     const existing = emojis().find(e => e.moment_id === m.id && e.user_id === request.account.id && e.emoji === emoji);
-    const entry = existing ?? {id: nextId(emojis()), moment_id: m.id, user_id: request.account.id, emoji: String(emoji)};
+    const entry = existing ?? {id: nextId(emojis()), moment_id: m.id, user_id: request.account.id, emoji};
     if (!existing) {
       emojis().push(entry);
     }

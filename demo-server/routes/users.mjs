@@ -1,5 +1,7 @@
 // Users, artists and profiles.
 import {acceptEmptyJson, author, CLIENT_KEY, collection, findArtist, findUser, membershipDetail, membershipOf, refuse, tenantArtists, tenantOf, without} from '../content.mjs';
+import {samePhone} from '../phone.mjs';
+import {ADDRESS, FLAG, LIMITS, NO_BODY, jsonBody, listOf, text} from '../schemas.mjs';
 
 /**
  * Members of an account that only its owner reads: phone number, chat and push channels,
@@ -11,8 +13,32 @@ const PRIVATE_USER_MEMBERS = [
   'notification', 'last_seen_at', 'restricted', 'tenant_name', 'collectbook', 'collectbook_size',
 ];
 
-/** Members a profile update may change. */
-const PROFILE_KEYS = ['device_token', 'name', 'bio_text', 'profile_text', 'profile_image', 'gender', 'country', 'music', 'birth_date', 'wallpaper_url'];
+/** Members a profile update may change, with the shape each must have. */
+const PROFILE_SCHEMA = {
+  device_token: text(LIMITS.address),
+  // A plain name, or the profile screen's bilingual text of two names.
+  name: text(4 * LIMITS.name, 1),
+  // The artists' greetings per language; a fan's status line is one text.
+  bio_text: {
+    anyOf: [
+      listOf({type: 'object', properties: {code: text(16, 2), value: text(LIMITS.text)}, required: ['code', 'value']}, 20),
+      text(LIMITS.text),
+    ],
+  },
+  profile_text: text(LIMITS.text),
+  profile_image: ADDRESS,
+  gender: {type: 'string', enum: ['male', 'female', 'other']},
+  country: {type: 'string', pattern: '^[A-Za-z]{2}$'},
+  music: {
+    type: 'object',
+    properties: {title: text(LIMITS.name * 2), song_artist: text(LIMITS.name * 2), apple_preview_url: ADDRESS, apple_id: text(LIMITS.label)},
+    required: ['title', 'song_artist', 'apple_preview_url'],
+    additionalProperties: false,
+  },
+  birth_date: {type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$'},
+  wallpaper_url: ADDRESS,
+};
+const PROFILE_KEYS = Object.keys(PROFILE_SCHEMA);
 
 /**
  * The {zh, en} record of a bilingual text (a JSON object text holding both), or undefined.
@@ -127,14 +153,23 @@ export default function userRoutes(app, {db}) {
     },
   }));
 
-  app.patch('/users/friend', async request => {
-    const {users = []} = /** @type {{users?: any[]}} */ (request.body ?? {});
+  const contact = {
+    anyOf: [
+      text(LIMITS.name),
+      {
+        type: 'object',
+        properties: {hash_id: text(LIMITS.name), phone_number: text(LIMITS.label), family_name: text(LIMITS.name), given_name: text(LIMITS.name)},
+      },
+    ],
+  };
+  app.patch('/users/friend', {schema: jsonBody({users: listOf(contact, 1000)}, ['users'])}, async request => {
+    const {users} = /** @type {{users: any[]}} */ (request.body);
     const known = [...db.accounts, ...collection(db, 'artists')].filter(u => u.tenant_name === request.account.tenant_name);
     const friend = [];
     const notFriend = [];
     for (const [index, entry] of users.entries()) {
       const key = typeof entry === 'object' && entry !== null ? entry.hash_id ?? entry.phone_number : entry;
-      const match = known.find(u => u.hash_id === key || u.phone_number === key);
+      const match = known.find(u => u.hash_id === key || samePhone(u.phone_number, key));
       if (match) {
         friend.push(hashView(match));
       } else {
@@ -163,7 +198,7 @@ export default function userRoutes(app, {db}) {
     return {data: {users: search(request.account, text, false)}};
   });
 
-  app.patch('/users/heartbeat', async request => {
+  app.patch('/users/heartbeat', NO_BODY, async request => {
     request.account.last_seen_at = db.nowIso();
     return {data: {success: true}};
   });
@@ -193,12 +228,12 @@ export default function userRoutes(app, {db}) {
     };
   });
 
-  app.patch('/users/:id', async (request, reply) => {
+  app.patch('/users/:id', {schema: jsonBody(PROFILE_SCHEMA)}, async (request, reply) => {
     const id = idParam(request);
     if (id !== request.account.id) {
       return refuse(reply, 403, 'Only your own profile can be changed');
     }
-    const body = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    const body = /** @type {Record<string, unknown>} */ (request.body);
     const artist = findArtist(db, id);
     /** @type {Record<string, unknown>} */
     const changes = {};
@@ -234,12 +269,12 @@ export default function userRoutes(app, {db}) {
     return {data: {success: true, reservation_date: reservation}};
   });
 
-  app.post('/users/:id/ban', async (request, reply) => {
+  app.post('/users/:id/ban', {schema: jsonBody({ban: FLAG}, ['ban'])}, async (request, reply) => {
     const id = idParam(request);
     if (!tenantUser(request)) {
       return refuse(reply, 404, 'No such user');
     }
-    const {ban} = /** @type {{ban?: boolean}} */ (request.body ?? {});
+    const {ban} = /** @type {{ban: boolean}} */ (request.body);
     const list = bans();
     const index = list.findIndex(b => b.user_id === request.account.id && b.banned_id === id);
     if (ban && index === -1) {
@@ -250,12 +285,12 @@ export default function userRoutes(app, {db}) {
     return {data: {success: true, ban: Boolean(ban)}};
   });
 
-  app.patch('/users/:id/follow', async (request, reply) => {
+  app.patch('/users/:id/follow', {schema: jsonBody({follow: FLAG}, ['follow'])}, async (request, reply) => {
     const id = idParam(request);
     if (!findArtist(db, id) || !tenantUser(request)) {
       return refuse(reply, 404, 'No such artist');
     }
-    const {follow} = /** @type {{follow?: boolean}} */ (request.body ?? {});
+    const {follow} = /** @type {{follow: boolean}} */ (request.body);
     const list = follows();
     const index = list.findIndex(f => f.user_id === request.account.id && f.artist_id === id);
     if (follow && index === -1) {
@@ -280,7 +315,7 @@ export default function userRoutes(app, {db}) {
     tenantUser(request) ? {data: {users: followedIds(idParam(request)).map(artistId => author(db, artistId))}} : refuse(reply, 404, 'No such user'),
   );
 
-  app.post('/users/:id/report', async (request, reply) => {
+  app.post('/users/:id/report', NO_BODY, async (request, reply) => {
     if (!tenantUser(request)) {
       return refuse(reply, 404, 'No such user');
     }

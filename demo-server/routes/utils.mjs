@@ -1,6 +1,7 @@
 // Checks, uploads, translation and reports.
 import crypto from 'node:crypto';
-import {acceptEmptyJson, acceptMultipart, CLIENT_KEY, collection, filePart, isSensitive, reference, refuse, storeUpload} from '../content.mjs';
+import {LIMITS, jsonBody, listOf, text} from '../schemas.mjs';
+import {acceptEmptyJson, acceptMultipart, CLIENT_KEY, collection, filePart, invitationCode, isSensitive, reference, refuse, storeUpload} from '../content.mjs';
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function utilsRoutes(app, {db}) {
@@ -57,12 +58,17 @@ export default function utilsRoutes(app, {db}) {
   });
 
   app.get('/utils/check/invitation-code', {config: {auth: 'public'}}, async request => {
-    const {code, tenant_name} = /** @type {Record<string, string>} */ (request.query);
-    const found = (reference(db).invitation_codes ?? []).find(c => c.code === code && c.tenant_name === tenant_name);
+    const {code, tenant_name} = /** @type {Record<string, unknown>} */ (request.query);
+    const found = invitationCode(db, code, tenant_name);
     return {data: {exists: Boolean(found), available: Boolean(found?.available)}};
   });
 
-  app.post('/reports/general', async request => {
+  // A report's members are texts, numbers or flags, as the report screens send them.
+  const reportBody = jsonBody({}, [], {
+    maxProperties: 20,
+    additionalProperties: {type: ['string', 'number', 'boolean', 'null'], maxLength: LIMITS.text},
+  });
+  app.post('/reports/general', {schema: reportBody}, async request => {
     collection(db, 'reports').push({kind: 'general', by: request.account.id, body: request.body});
     return {data: {success: true}};
   });
@@ -84,16 +90,15 @@ export default function utilsRoutes(app, {db}) {
     return {data: {text: translate(text)}};
   });
 
-  app.post('/utils/text/translate-bulk', async (request, reply) => {
-    const {texts} = /** @type {{texts: unknown}} */ (request.body ?? {});
-    if (!Array.isArray(texts)) {
-      return refuse(reply, 400, 'texts must be a list');
-    }
+  const bulkBody = jsonBody(
+    {texts: listOf({anyOf: [text(LIMITS.post), {type: 'object', properties: {text: text(LIMITS.post)}, required: ['text']}]}, LIMITS.list, 1)},
+    ['texts'],
+  );
+  app.post('/utils/text/translate-bulk', {schema: bulkBody}, async request => {
+    const {texts} = /** @type {{texts: (string | {text: string})[]}} */ (request.body);
     return {
       data: {
-        texts: texts.map(item =>
-          typeof item === 'object' && item !== null ? {...item, text: translate(String(item.text))} : translate(String(item)),
-        ),
+        texts: texts.map(item => (typeof item === 'string' ? translate(item) : {...item, text: translate(item.text)})),
       },
     };
   });

@@ -25,8 +25,18 @@ beforeEach(async () => {
 
 const FAN = {phone_number: '+821012340001', tenant_name: 'ostrel'};
 
+/** Numbers this file has had a code sent to (the server checks codes only of those). */
+const codeSent = new Set<string>();
+async function sendCodeOnce(phone_number: string, tenant_name: string): Promise<void> {
+  if (!codeSent.has(phone_number)) {
+    codeSent.add(phone_number);
+    await auth.send({phone_number, is_sign_in: true, is_artist: false, tenant_name});
+  }
+}
+
 /** The server opens a session by phone number only once the number's SMS code was checked. */
-function checkCode(phone_number: string, tenant_name: string): Promise<AuthCheckModel> {
+async function checkCode(phone_number: string, tenant_name: string): Promise<AuthCheckModel> {
+  await sendCodeOnce(phone_number, tenant_name);
   return auth.check({phone_number, code: '123456', tenant_name, is_artist: false, device_uuid: 'dev-1', version: '2.1.0'});
 }
 
@@ -156,6 +166,7 @@ describe('AuthAPI', () => {
   const checkArgs = {...FAN, code: '123456', is_artist: false, device_uuid: 'dev-1', version: '2.1.0'};
 
   test('check of a known number answers the account', async () => {
+    await sendCodeOnce(FAN.phone_number, FAN.tenant_name);
     const result = await auth.check(checkArgs);
     expect(sent('/auth/sms/check')).toMatchObject({
       method: 'POST',
@@ -169,12 +180,14 @@ describe('AuthAPI', () => {
   });
 
   test('check of a new number answers sign-up needed and no account', async () => {
+    await sendCodeOnce('+821077770000', 'ostrel');
     const result = await auth.check({...checkArgs, phone_number: '+821077770000'});
     expect(result.signUpNeeded).toBe(true);
     expect(result).not.toHaveProperty('userInfo');
   });
 
   test('check with a wrong code fails with HTTPError 400', async () => {
+    await sendCodeOnce(FAN.phone_number, FAN.tenant_name);
     const failure = await auth.check({...checkArgs, code: '000000'}).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HTTPError);
     expect((failure as HTTPError).statusCode).toBe(400);
@@ -192,6 +205,7 @@ describe('AuthAPI', () => {
   });
 
   test('check sends the running platform', async () => {
+    await sendCodeOnce(FAN.phone_number, FAN.tenant_name);
     await auth.check(checkArgs);
     expect((sent('/auth/sms/check').body as {platform: string}).platform).toBe(platformName());
   });

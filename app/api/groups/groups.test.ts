@@ -122,6 +122,16 @@ async function runCase(call: Case[1], sent: Case[2], check: Case[3], bearer = `B
 
 const EMPTY = {keys: [], body: {}};
 
+/** A sale of the demo server's stand-in store; answers its transaction id. */
+async function storeSale(sale: {product_id: string; amount: number; currency: string}): Promise<string> {
+  const response = await fetch(`${server.url}${BASE}/store/purchases`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(sale),
+  });
+  return ((await response.json()) as {data: {transaction_id: string}}).data.transaction_id;
+}
+
 describe('UtilsAPI', () => {
   const cases: Case[] = [
     ['checkAlias', g => g.utils.checkAlias('Ari Vale', 'en'), {method: 'GET', url: '/utils/check/alias?text=Ari%20Vale&language=en'}, r => expect(r).toMatchObject({available: false})],
@@ -319,13 +329,11 @@ describe('ChatsAPI', () => {
     ['updateChatRooms', g => g.chats.updateChatRooms({channelName: 'dm-1-2', name: 'Sora'}), {method: 'PATCH', url: '/chats/chatrooms/dm-1-2', keys: ['name']}, r => expect(r).toEqual({success: true})],
     ['fetchPending', g => g.chats.fetchPending(), {method: 'GET', url: '/chats/chatrooms/pending'}, r => expect((r as ChatRoomsModel).chatroomList).toEqual([])],
     ['fetchSearch', g => g.chats.fetchSearch({text: 'sora'}), {method: 'GET', url: '/chats/chatrooms/search?text=sora'}, r => expect((r as ChatRoomsModel).chatroomList?.map(x => x.channelName)).toEqual(['dm-1-2'])],
-    ['postInvite', g => g.chats.postInvite({channel_name: 'dm-1-2', user_ids: [1001]}), {method: 'POST', url: '/chats/chatrooms/dm-1-2/invite/', keys: ['user_ids']}, r => expect(r).toEqual({success: true})],
     ['postJoin', g => g.chats.postJoin({channel_name: 'dm-1-2'}), {method: 'POST', url: '/chats/chatrooms/dm-1-2/join', ...EMPTY}, r => expect(r).toEqual({success: true})],
     ['chatHeart', g => g.chats.chatHeart({relation_id: 501}), {method: 'GET', url: '/chats/heart?relation_id=501'}, r => {
       expect(r).toBeInstanceOf(HeartModel);
       expect(r).toMatchObject({point: 120, user: {id: 1}, artist: {id: 2}});
     }],
-    ['postChatRooms', g => g.chats.postChatRooms({user_ids: [1, 3]}), {method: 'POST', url: '/chats/chatrooms', keys: ['user_ids']}, r => expect(r).toMatchObject({isGroup: true})],
     ['createChatRoom for a room that exists', g => g.chats.createChatRoom(2, false), {method: 'POST', url: '/chats/chatrooms', keys: ['artist_id', 'is_onboarding']}, r => expect(r).toEqual({channel_name: 'dm-1-2'})],
     ['addUsage', g => g.chats.addUsage(700), {method: 'POST', url: '/chats/call-session/700/add-usage', ...EMPTY}, r => expect(r).toBe(true)],
     ['sendReminderGreeting', g => g.chats.sendReminderGreeting('dm-1-2'), {method: 'POST', url: '/chats/dm-1-2/send-reminder-greeting', ...EMPTY}, r => expect(r).toBe(true)],
@@ -367,6 +375,27 @@ describe('ChatsAPI', () => {
     expect(refused).toMatchObject({statusCode: 402});
   });
 
+  test("an artist's group room: postChatRooms makes it, postInvite adds a fan of the tenant", async () => {
+    const artist = makeGroups(ARTIST_TOKEN);
+    let channel = '';
+    await runCase(
+      async () => {
+        const room = await artist.chats.postChatRooms({user_ids: [1, 1001]});
+        channel = String(room.channelName);
+        return room;
+      },
+      {method: 'POST', url: '/chats/chatrooms', keys: ['user_ids']},
+      r => expect(r).toMatchObject({isGroup: true}),
+      `Bearer ${ARTIST_TOKEN}`,
+    );
+    await runCase(
+      () => artist.chats.postInvite({channel_name: channel, user_ids: [1002]}),
+      {method: 'POST', url: `/chats/chatrooms/${channel}/invite/`, keys: ['user_ids']},
+      r => expect(r).toEqual({success: true}),
+      `Bearer ${ARTIST_TOKEN}`,
+    );
+  });
+
   test('addUsage answers 402 once the message balance is used up', async () => {
     await expect(api.chats.addUsage(702)).rejects.toMatchObject({statusCode: 402});
   });
@@ -386,7 +415,11 @@ describe('MemberShipAPI and PayledgerAPI', () => {
     }],
     [
       'postSubscription',
-      g => g.membership.postSubscription({product_id: 'Jun Membership', transaction_id: 't1', currency: 'USD', method: 'GOOGLE', amount: 5.99, event_funnel: 'subscription_funnel_chat', package_name: 'app'}),
+      async g => {
+        // The store sells the membership first; the report names its transaction.
+        const transaction_id = await storeSale({product_id: 'Jun Membership', amount: 5.99, currency: 'USD'});
+        return g.membership.postSubscription({product_id: 'Jun Membership', transaction_id, currency: 'USD', method: 'GOOGLE', amount: 5.99, event_funnel: 'subscription_funnel_chat', package_name: 'app'});
+      },
       {method: 'POST', url: '/memberships/subscribe', keys: ['product_id', 'transaction_id', 'method', 'amount', 'currency', 'event_funnel', 'package_name']},
       r => expect(r).toMatchObject({success: true, membership_id: 3, is_first_subscribe: false}),
     ],

@@ -23,6 +23,7 @@ let numberSeed = 0;
 async function verifiedNumber(tenant: string): Promise<string> {
   numberSeed += 1;
   const phoneNumber = `+82 10777${String(numberSeed).padStart(5, '0')}`;
+  await apiClient.auth.send({phone_number: phoneNumber, is_sign_in: false, is_artist: false, tenant_name: tenant});
   await apiClient.auth.check({phone_number: phoneNumber, code: '123456', tenant_name: tenant, is_artist: false, device_uuid: 'd', version: '1'});
   return phoneNumber;
 }

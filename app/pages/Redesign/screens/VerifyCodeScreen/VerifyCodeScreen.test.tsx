@@ -59,6 +59,8 @@ function seededFan(tenant = 'ostrel') {
 }
 
 function renderScreen(params: {phoneNumber: string; isSignin: boolean; inviteCode?: string}) {
+  // The phone screen before it had a code sent to the number.
+  demoServer().db.noteCodeSent(params.phoneNumber);
   return renderInOnboardingStack('VerifyCodeScreen', VerifyCodeScreen, params);
 }
 
