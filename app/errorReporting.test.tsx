@@ -3,9 +3,12 @@ import {render, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
 import {nativeHost} from '../native-host';
 import {ErrorBoundary} from './ErrorBoundary';
+import {LocalModule} from './native';
 import {
   ERROR_BOUNDARY_REPORT_TYPE,
+  FETCH_ERROR_REPORT_TYPE,
   GLOBAL_ERROR_REPORT_TYPE,
+  reportFetchError,
   setupGlobalErrorHandlers,
 } from './errorReporting';
 
@@ -172,5 +175,28 @@ describe('global error handler', () => {
       setGlobalHandler: jest.fn(),
     });
     expect(console.warn).toHaveBeenCalledWith('Failed to setup global error handler:', expect.any(Error));
+  });
+});
+
+describe('failed load report', () => {
+  test.each([
+    ['an error', Object.assign(new Error('load failed'), {stack: 'at load'}), {message: 'load failed', stack: 'at load'}],
+    ['a rejection that is no error object', 404, {message: 'Unknown fetch error', stack: 'No stack trace'}],
+    ['an error without message or stack', Object.assign(new Error(''), {stack: ''}), {message: 'Unknown fetch error', stack: 'No stack trace'}],
+  ])('reports %s', (_label, failure, expected) => {
+    reportFetchError(failure);
+    expect(reports()).toEqual([{...expected, timestamp: expect.stringMatching(ISO_UTC), type: FETCH_ERROR_REPORT_TYPE}]);
+    expect(memberOrder()).toEqual([['message', 'stack', 'timestamp', 'type']]);
+  });
+
+  test('without the native error sink nothing is sent; a failing hand-over is a warning', async () => {
+    nativeHost.withoutMethod('LocalModule', 'reportError');
+    reportFetchError(new Error('x'));
+    expect(reports()).toEqual([]);
+    nativeHost.reset();
+    jest.spyOn(LocalModule, 'reportError').mockRejectedValue(new Error('sink down'));
+    reportFetchError(new Error('y'));
+    await new Promise(resolve => setImmediate(resolve));
+    expect(console.warn).toHaveBeenCalledWith('Failed to report fetch error:', expect.any(Error));
   });
 });

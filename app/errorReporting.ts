@@ -3,6 +3,7 @@ import {LocalModule} from './native';
 /** Source labels of the reports sent from the root; the native side tells sources apart by them. */
 export const ERROR_BOUNDARY_REPORT_TYPE = 'Error Boundary';
 export const GLOBAL_ERROR_REPORT_TYPE = 'Global Error';
+export const FETCH_ERROR_REPORT_TYPE = 'useFetch Error';
 
 /** A report for errors caught while drawing. Members without a value are left out of the text. */
 export type BoundaryErrorReport = {
@@ -20,6 +21,14 @@ export type GlobalErrorReport = {
   isFatal?: boolean;
   timestamp: string;
   type: typeof GLOBAL_ERROR_REPORT_TYPE;
+};
+
+/** A report for a screen's load that failed. */
+export type FetchErrorReport = {
+  message: string;
+  stack: string;
+  timestamp: string;
+  type: typeof FETCH_ERROR_REPORT_TYPE;
 };
 
 function textOrUndefined(value: unknown): string | undefined {
@@ -50,14 +59,33 @@ export function globalErrorReport(error: unknown, isFatal?: boolean): GlobalErro
   };
 }
 
-/** Hands a report to the native error sink when it exists; nothing happens otherwise. */
-export function sendErrorReport(report: object): void {
+export function fetchErrorReport(error: unknown): FetchErrorReport {
+  return {
+    message: textOrUndefined(errorMember(error, 'message')) ?? 'Unknown fetch error',
+    stack: textOrUndefined(errorMember(error, 'stack')) ?? 'No stack trace',
+    timestamp: new Date().toISOString(),
+    type: FETCH_ERROR_REPORT_TYPE,
+  };
+}
+
+/**
+ * Hands a report to the native error sink when it exists; nothing happens otherwise. A failure
+ * of the hand-over is written to the console as a warning after `warning`.
+ */
+export function sendErrorReport(report: object, warning = 'Failed to report error:'): void {
   if (!LocalModule.hasReportError()) {
     return;
   }
-  LocalModule.reportError(JSON.stringify(report)).catch(error =>
-    console.warn('Failed to report error:', error),
-  );
+  LocalModule.reportError(JSON.stringify(report)).catch(error => console.warn(warning, error));
+}
+
+/** Reports a failed load of a screen; never throws. */
+export function reportFetchError(error: unknown): void {
+  try {
+    sendErrorReport(fetchErrorReport(error), 'Failed to report fetch error:');
+  } catch (reportFailure) {
+    console.warn('Failed to report fetch error:', reportFailure);
+  }
 }
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
