@@ -1,4 +1,13 @@
 import {BaseAPICaller} from '../BaseAPICaller';
+import type {
+  ArtistDetailMomentData,
+  FanDetailMomentData,
+  FeedMomentData,
+  GridMomentData,
+  MomentComment,
+  MomentEmojiReaction,
+  MomentReply,
+} from '../../components/Moment/types';
 import {RawRecord, memberOf} from './results';
 
 type Id = number | string;
@@ -35,7 +44,7 @@ export class MomentsAPI extends BaseAPICaller {
   }
 
   /** The feed; `artist_ids` is the artists' ids joined by ",". */
-  getFanMoments(artist_ids: string, last_id?: Id | null, last_timestamp?: string | null): Promise<MomentRecord[]> {
+  getFanMoments(artist_ids: string, last_id?: Id | null, last_timestamp?: string | null): Promise<FeedMomentData[]> {
     return this.member(
       'moments',
       this.requestData('GET', this.path`/moments`, {query: {artist_ids, last_id, last_timestamp}}),
@@ -47,7 +56,7 @@ export class MomentsAPI extends BaseAPICaller {
   }
 
   getArtistMoments({lastId, lastTimestamp}: {lastId?: Id | null; lastTimestamp?: string | null}): Promise<{
-    moments: MomentRecord[];
+    moments: GridMomentData[];
     [member: string]: unknown;
   }> {
     return this.requestData('GET', this.path`/moments/artists`, {
@@ -55,16 +64,16 @@ export class MomentsAPI extends BaseAPICaller {
     });
   }
 
-  getFanMomentDetail(momentId: Id): Promise<MomentRecord> {
+  getFanMomentDetail(momentId: Id): Promise<FanDetailMomentData> {
     return this.member('moment', this.requestData('GET', this.path`/moments/${momentId}`));
   }
 
-  getArtistMomentDetail(momentId: Id): Promise<{moment: MomentRecord; [member: string]: unknown}> {
+  getArtistMomentDetail(momentId: Id): Promise<{moment: ArtistDetailMomentData; [member: string]: unknown}> {
     return this.requestData('GET', this.path`/moments/artists/${momentId}`);
   }
 
   getArtistMomentComments({momentId, lastId, lastTimestamp, forArtist = false}: MomentCommentsParams): Promise<
-    MomentRecord[]
+    MomentComment[]
   > {
     return this.member(
       'comments',
@@ -75,7 +84,7 @@ export class MomentsAPI extends BaseAPICaller {
   }
 
   getMomentCommentReplies({momentId, commentId, lastTimestamp, lastId, size}: CommentRepliesParams): Promise<
-    MomentRecord[]
+    MomentReply[]
   > {
     return this.member(
       'replies',
@@ -122,12 +131,12 @@ export class MomentsAPI extends BaseAPICaller {
     return this.requestData('POST', this.path`/moments/${momentId}/hide`, {body: {}});
   }
 
-  sendComment({momentId, content}: {momentId: Id; content: string}): Promise<MomentRecord> {
+  sendComment({momentId, content}: {momentId: Id; content: string}): Promise<MomentComment> {
     return this.member('comment', this.requestData('POST', this.path`/moments/${momentId}/comments`, {body: {content}}));
   }
 
   sendCommentReply({momentId, commentId, content}: {momentId: Id; commentId: Id; content: string}): Promise<
-    MomentRecord
+    MomentReply
   > {
     return this.member(
       'comment',
@@ -136,7 +145,7 @@ export class MomentsAPI extends BaseAPICaller {
   }
 
   /** Adds a reaction; resolves with the new reaction {id, emoji}. */
-  postMomentEmoji(momentId: Id, emoji: string): Promise<{id: number; emoji: string}> {
+  postMomentEmoji(momentId: Id, emoji: string): Promise<MomentEmojiReaction> {
     return this.member('emoji', this.requestData('POST', this.path`/moments/${momentId}/emoji`, {body: {emoji}}));
   }
 
