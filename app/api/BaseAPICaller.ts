@@ -1,6 +1,7 @@
 import type {AxiosInstance, AxiosRequestConfig} from 'axios';
 import {config} from '../config';
 import {HTTPError} from './HTTPError';
+import {PATH_VALUE, pathTemplateOf, rememberPathTemplate} from './pathTemplate';
 
 /**
  * How an operation builds its own headers. Nothing else adds headers: the response interceptor
@@ -78,6 +79,9 @@ export function apiPath(strings: TemplateStringsArray, ...params: PathParam[]): 
   params.forEach((param, index) => {
     path += encodePathParam(param) + strings[index + 1];
   });
+  if (params.length > 0) {
+    rememberPathTemplate(path, strings.join(PATH_VALUE));
+  }
   return path as ApiPath;
 }
 
@@ -163,7 +167,7 @@ export class BaseAPICaller {
       return Promise.reject(new TypeError(path.slice(REFUSED_PATH.length)));
     }
     const {headers = HeaderRule.Bearer, query, body} = options;
-    const request: AxiosRequestConfig = {method, url: path, headers: this.headersFor(headers)};
+    const request: AxiosRequestConfig = {method, url: path, headers: this.headersFor(headers), pathTemplate: pathTemplateOf(path)};
     if (query !== undefined) {
       request.params = query;
       request.paramsSerializer = {serialize: serializeQuery};

@@ -1,4 +1,5 @@
 import {isAxiosError} from 'axios';
+import {pathTemplateOf} from './pathTemplate';
 
 /** `statusCode` of a failure that got no response at all (network failure, time-out). */
 export const NO_RESPONSE_STATUS = 0;
@@ -24,7 +25,10 @@ export class HTTPError extends Error {
   readonly statusCode: number;
   /** Request verb in capitals, when known. */
   readonly method?: string;
-  /** Request path relative to the base address, without the query. */
+  /**
+   * Request path relative to the base address, without the query, with ":id" in place of each
+   * value put into it (a channel name, an id): what is logged names no user or room.
+   */
   readonly path?: string;
   readonly #responseData: unknown;
 
@@ -55,12 +59,6 @@ export class HTTPError extends Error {
   }
 }
 
-/** `url` without its query and fragment. */
-export function stripQuery(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut === -1 ? url : url.slice(0, cut);
-}
-
 /** Builds the `HTTPError` for a failure of the HTTP client (with its response, where one came). */
 export function HTTPErrorGenerator(failure: unknown): HTTPError {
   if (failure instanceof HTTPError) {
@@ -72,7 +70,7 @@ export function HTTPErrorGenerator(failure: unknown): HTTPError {
     const url = failure.config?.url;
     return new HTTPError(response?.status ?? NO_RESPONSE_STATUS, failure.message || 'Request failed', {
       method,
-      path: url === undefined ? undefined : stripQuery(url),
+      path: failure.config?.pathTemplate ?? (url === undefined ? undefined : pathTemplateOf(url)),
       responseData: response?.data,
     });
   }

@@ -116,7 +116,8 @@ describe('response interceptor', () => {
     ]);
     expect(report).toMatchObject({
       method: 'GET',
-      fullURL: `${server.url}/v1/api/test/status/404`,
+      // The path template: the value put into the path is not reported.
+      fullURL: `${server.url}/v1/api/test/status/:id`,
       requestData: 'No request data',
       responseData: {message: 'refused', data: {}},
       type: 'Admin API Error',
@@ -130,7 +131,7 @@ describe('response interceptor', () => {
     expect(reports()[0].responseData).toBe('No response data');
   });
 
-  test('a JSON body is reported as its text with secrets and personal data masked at any depth', async () => {
+  test('a JSON body is reported as its text, every value masked at any depth but ids, states, cursors and counts', async () => {
     const body = {
       phone_number: '+8210',
       token: 'secret-1',
@@ -138,9 +139,13 @@ describe('response interceptor', () => {
       invitation_code: 'INV-7',
       n: null,
       language: 'en',
-      user: {name: 'Mina', birth_date: '2001-02-03', push_token: 'push-1', phoneNumber: '+8211'},
-      rooms: [{channel_name: 'room-a', noti_channel: 'noti-a', count: 2}],
+      user: {id: 7, name: 'Mina', birth_date: '2001-02-03', push_token: 'push-1', phoneNumber: '+8211'},
+      rooms: [{channel_name: 'room-a', noti_channel: 'noti-a', count: 2, status: 'active'}],
       deviceToken: 'dev-tok',
+      last_id: 4012,
+      last_timestamp: '2026-05-20T02:00:00.000Z',
+      size: 10,
+      user_ids: [1, 1001],
     };
     await failure(probe.send('POST', apiPath`/test/status/400`, {body}));
     const [report] = reports();
@@ -150,12 +155,93 @@ describe('response interceptor', () => {
       token: '***',
       code: '***',
       invitation_code: '***',
-      n: null,
-      language: 'en',
-      user: {name: '***', birth_date: '***', push_token: '***', phoneNumber: '***'},
-      rooms: [{channel_name: '***', noti_channel: '***', count: 2}],
+      n: '***',
+      language: '***',
+      user: {id: 7, name: '***', birth_date: '***', push_token: '***', phoneNumber: '***'},
+      rooms: [{channel_name: '***', noti_channel: '***', count: 2, status: 'active'}],
       deviceToken: '***',
+      last_id: 4012,
+      last_timestamp: '2026-05-20T02:00:00.000Z',
+      size: 10,
+      user_ids: [1, 1001],
     });
+  });
+
+  // Personal data in the shapes a request body can take; none of the listed texts may reach the report.
+  test.each<[string, () => Promise<unknown>, unknown, string[]]>([
+    [
+      'a refused sign-up',
+      () => apiClient.auth.signUp({
+        name: 'Mina', phone_number: '+82 1012349999', platform: 'ANDROID', tenant_name: 'ostrel', gender: 'female', birth_date: '2001-04-12',
+        timezone: 'Asia/Seoul', language: 'ko', country: 'KR', is_artist: false, device_uuid: 'device-77', invitation_code: 'YD2024', version: '2.1.0',
+      }),
+      {
+        name: '***', phone_number: '***', platform: '***', tenant_name: '***', gender: '***', birth_date: '***', timezone: '***',
+        language: '***', country: '***', is_artist: '***', device_uuid: '***', invitation_code: '***', version: '***',
+      },
+      ['Mina', '1012349999', 'female', '2001-04-12', 'Asia/Seoul', 'KR', 'device-77', 'YD2024'],
+    ],
+    [
+      'keys of contact and device data',
+      () => probe.send('POST', apiPath`/test/status/400`, {body: {email: 'mina@mail.test', tel: '010-1234', mobile_number: '+8210', device_id: 'dev-1', hash_id: 'mina_ko', dob: '2001', otp: '4242', invite_code: 'INV9', pubnub_channel_group: 'group-user-1'}}),
+      {email: '***', tel: '***', mobile_number: '***', device_id: '***', hash_id: '***', dob: '***', otp: '***', invite_code: '***', pubnub_channel_group: '***'},
+      ['mina@mail.test', '010-1234', '+8210', 'dev-1', 'mina_ko', '4242', 'INV9', 'group-user-1'],
+    ],
+    [
+      'bare phone texts in a list',
+      () => probe.send('POST', apiPath`/test/status/400`, {body: {users: ['+821012340001', {given_name: 'Mina', phone_number: '+8613800000003', id: 5}]}}),
+      {users: ['***', {given_name: '***', phone_number: '***', id: 5}]},
+      ['821012340001', 'Mina', '8613800000003'],
+    ],
+    [
+      'JSON held inside a text',
+      () => probe.send('POST', apiPath`/test/status/400`, {body: {name: JSON.stringify({zh: '米娜', en: 'Mina'}), payload: JSON.stringify({phone: '+8210', id: 3})}}),
+      {name: JSON.stringify({zh: '***', en: '***'}), payload: JSON.stringify({phone: '***', id: 3})},
+      ['米娜', 'Mina', '+8210'],
+    ],
+    [
+      'a list as the body',
+      () => probe.send('POST', apiPath`/test/status/400`, {body: [{id: 1, name: 'Mina'}, '+8210']}),
+      [{id: 1, name: '***'}, '***'],
+      ['Mina', '+8210'],
+    ],
+  ])('%s is reported masked', async (_label, run, expected, secrets) => {
+    await run().catch(() => undefined);
+    const [report] = reports();
+    expect(JSON.parse(report.requestData as string)).toEqual(expected);
+    for (const secret of secrets) {
+      expect(JSON.stringify(report)).not.toContain(secret);
+    }
+  });
+
+  test.each<[string, unknown, Record<string, string>, string, string[]]>([
+    ['a form text', 'phone_number=%2B821012340001&id=3&email=a%40b.test', {'Content-Type': 'application/x-www-form-urlencoded'}, 'phone_number=***&id=3&email=***', ['821012340001', 'a%40b']],
+    ['URLSearchParams', new URLSearchParams({email: 'mina@mail.test', size: '10'}), {}, 'email=***&size=10', ['mina']],
+    ['a text that is no JSON', 'call me at +821012340001', {'Content-Type': 'text/plain'}, '[text body, 24 characters]', ['821012340001']],
+  ])('%s is reported by its masked form or by its length', async (_label, data, headers, expected, secrets) => {
+    await apiHttpClient.post('/test/status/400', data, {headers}).catch(() => undefined);
+    const [report] = reports();
+    expect(report.requestData).toBe(expected);
+    for (const secret of secrets) {
+      expect(JSON.stringify(report)).not.toContain(secret);
+    }
+  });
+
+  test('a request names its path template: the report, the error and its console line hold no channel name', async () => {
+    apiClient.setToken('demo-fan-ostrel');
+    const error = await failure(apiClient.chats.fetchChatroomHistory('dm-secret-77'));
+    expect(error.path).toBe('/chats/chatrooms/:id/history');
+    const [report] = reports();
+    expect(report.fullURL).toBe(`${server.url}/v1/api/chats/chatrooms/:id/history`);
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    console.error(error);
+    console.error(error.toJSON());
+    const logged = spy.mock.calls.map(args => args.map(a => inspect(a)).join(' ')).join('\n');
+    spy.mockRestore();
+    expect(`${logged} ${JSON.stringify(report)}`).not.toContain('secret-77');
+    // A path the client did not build from a template still names no value.
+    await apiHttpClient.get('/users/123456/follower').catch(() => undefined);
+    expect(reports()[1].fullURL).toBe(`${server.url}/v1/api/users/:id/follower`);
   });
 
   test('a failed answer is reported with the same members masked; query values never reach the report', async () => {
@@ -166,14 +252,14 @@ describe('response interceptor', () => {
   });
 
   test('a long body is cut to a bounded size in the report', async () => {
-    const body = {note: 'x'.repeat(10000)};
+    const body = {ids: Array.from({length: 3000}, (_, n) => n)};
     await failure(probe.send('POST', apiPath`/test/status/400`, {body}));
     const [report] = reports();
     expect((report.requestData as string).length).toBeLessThan(2100);
-    expect(report.requestData).toMatch(/^\{"note":"xxx.*… \(\d+ more characters\)$/);
+    expect(report.requestData).toMatch(/^\{"ids":\[0,1,2,.*… \(\d+ more characters\)$/);
   });
 
-  test('a refused refresh is reported with the token masked and the other members as sent', async () => {
+  test('a refused refresh is reported with the token and the device data masked', async () => {
     const error = await failure(
       apiClient.auth.refresh({token: 'stale-token', device_uuid: 'dev-1', language: 'en', version: '1.0.0'}),
     );
@@ -182,10 +268,10 @@ describe('response interceptor', () => {
     expect(report.message).toBe('🔒 Auth Issue Admin API Error: Request failed with status code 401');
     expect(JSON.parse(report.requestData as string)).toEqual({
       token: '***',
-      timezone: expect.any(String),
-      device_uuid: 'dev-1',
-      language: 'en',
-      version: '1.0.0',
+      timezone: '***',
+      device_uuid: '***',
+      language: '***',
+      version: '***',
     });
     expect(JSON.stringify(report)).not.toContain('stale-token');
   });
@@ -236,7 +322,7 @@ describe('HTTPError', () => {
       statusCode: 403,
       message: 'Request failed with status code 403',
       method: 'POST',
-      path: '/test/status/403',
+      path: '/test/status/:id',
     });
     for (const secret of ['tok-secret-42', 'body-secret', '123456', 'Mina', 'Authorization', 'Bearer']) {
       expect(logged).not.toContain(secret);

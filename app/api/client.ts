@@ -2,7 +2,9 @@ import axios, {AxiosError, AxiosHeaders, isAxiosError} from 'axios';
 import type {AxiosResponse, InternalAxiosRequestConfig} from 'axios';
 import {config} from '../config';
 import {APIUrlModule, LocalModule} from '../native';
-import {HTTPErrorGenerator, stripQuery} from './HTTPError';
+import {HTTPErrorGenerator} from './HTTPError';
+import {pathTemplateOf} from './pathTemplate';
+import {describeRequestData, describeResponseData} from './reportMask';
 
 /** Path suffix behind the build-time address. */
 export const BUILD_API_SUFFIX = '/api';
@@ -48,42 +50,6 @@ function askNativeAddress(ask: () => Promise<string>): Promise<void> {
 
 // ---- API-error report ----
 
-/**
- * Whether a body member's value stays out of reports: secrets (session, push and device tokens,
- * SMS and invitation codes) and personal data (phone numbers, birth dates, names, chat channel
- * identifiers). Keys are compared without case, "_" or "-".
- */
-const MASKED_KEYS: ReadonlySet<string> = new Set([
-  'code',
-  'invitationcode',
-  'smscode',
-  'verificationcode',
-  'phone',
-  'phonenumber',
-  'mobile',
-  'birthdate',
-  'birthday',
-  'dateofbirth',
-  'name',
-  'nickname',
-  'username',
-  'firstname',
-  'lastname',
-  'fullname',
-  'realname',
-  'channelgroup',
-  'pubnubchannelgroup',
-]);
-
-function isMaskedKey(key: string): boolean {
-  const plain = key.toLowerCase().replace(/[_-]/g, '');
-  return MASKED_KEYS.has(plain) || plain.endsWith('token') || plain.endsWith('channel') || plain.endsWith('channelname');
-}
-
-export const REPORT_MASK = '***';
-/** Longest body text a report carries; a longer one is cut and marked. */
-export const REPORT_BODY_LIMIT = 2000;
-
 /** Category label of a failed status; the first matching row wins. */
 export function statusLabel(status: number): string {
   if (status >= 500) {
@@ -108,51 +74,6 @@ export function statusLabel(status: number): string {
   }
 }
 
-function cut(text: string): string {
-  return text.length <= REPORT_BODY_LIMIT
-    ? text
-    : `${text.slice(0, REPORT_BODY_LIMIT)}… (${text.length - REPORT_BODY_LIMIT} more characters)`;
-}
-
-/** JSON text of `value` with the masked members' values replaced, at any depth. */
-function maskedJson(value: unknown): string {
-  return JSON.stringify(value, (key, member: unknown) => (key !== '' && isMaskedKey(key) ? REPORT_MASK : member));
-}
-
-/** A JSON text with its masked members replaced; a text that is not JSON stays as it is. */
-function maskJsonText(text: string): string {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  return maskedJson(parsed);
-}
-
-function describeRequestData(data: unknown): unknown {
-  if (data === undefined || data === null || data === '') {
-    return 'No request data';
-  }
-  if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    return '[multipart form]';
-  }
-  // A body that the client did not turn into text is masked the same way.
-  return cut(typeof data === 'string' ? maskJsonText(data) : maskedJson(data));
-}
-
-function describeResponseData(data: unknown): unknown {
-  if (data === undefined || data === null || data === '') {
-    return 'No response data';
-  }
-  if (typeof data === 'string') {
-    return cut(maskJsonText(data));
-  }
-  const text = maskedJson(data);
-  // A parsed body stays a value in the report unless it is too long to carry whole.
-  return text.length <= REPORT_BODY_LIMIT ? JSON.parse(text) : cut(text);
-}
-
 /** The report members in the order the native error sink expects them. */
 export interface ApiErrorReport {
   message: string;
@@ -165,14 +86,19 @@ export interface ApiErrorReport {
   type: 'Admin API Error';
 }
 
+/**
+ * The report of a failed request. It names the request by its path template, and carries of the
+ * bodies only what `reportMask` keeps.
+ */
 export function buildApiErrorReport(failure: AxiosError, status: number): ApiErrorReport {
   const request = failure.config;
+  const contentType = request?.headers === undefined ? undefined : AxiosHeaders.from(request.headers).getContentType();
   return {
     message: `${statusLabel(status)} Admin API Error: ${failure.message}`,
     method: (request?.method ?? 'unknown').toUpperCase(),
-    fullURL: stripQuery(`${request?.baseURL ?? ''}${request?.url ?? ''}`),
+    fullURL: `${request?.baseURL ?? ''}${request?.pathTemplate ?? pathTemplateOf(request?.url ?? '')}`,
     status,
-    requestData: describeRequestData(request?.data),
+    requestData: describeRequestData(request?.data, typeof contentType === 'string' ? contentType : undefined),
     responseData: describeResponseData(failure.response?.data),
     timestamp: new Date().toISOString(),
     type: 'Admin API Error',
