@@ -51,11 +51,11 @@ export function ExpandableText({content}: ExpandableTextProps) {
         )}
       </View>
       {expanded ? (
-        <Text color={color.coolGrey800} onPress={toggleExpand} accessibilityRole="button">
+        <Text color={color.coolGrey800} onPress={toggleExpand} role="button">
           {t('group_dm_1_toggle_2')}
         </Text>
       ) : overflows ? (
-        <Text color={color.coolGrey800} onPress={toggleExpand} accessibilityRole="button">
+        <Text color={color.coolGrey800} onPress={toggleExpand} role="button">
           {t('group_dm_1_toggle_1')}
         </Text>
       ) : null}
