@@ -8,6 +8,7 @@ import {useUserStore} from '../../../../state';
 import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
+import {deferred, type Deferred} from '../../../../test-utils/deferred';
 import {ArtistDMListScreen} from './ArtistDMListScreen';
 import type {ArtistDMListDeps} from './useArtistDMList';
 
@@ -163,16 +164,6 @@ describe('the chatbot row before the companion has written', () => {
 
 // ---- Deferred answers: the tests decide when and in which order the server answers. ----
 
-type Deferred<T> = {promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void};
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {promise, resolve, reject};
-}
 
 const fan = (channel: string, extra: Record<string, unknown> = {}) => ({
   name: `Fan ${channel}`,

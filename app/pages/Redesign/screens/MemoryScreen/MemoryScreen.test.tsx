@@ -9,6 +9,7 @@ import {useUserStore} from '../../../../state';
 import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
+import {deferred, type Deferred} from '../../../../test-utils/deferred';
 import {MemoryScreen} from './MemoryScreen';
 import type {MemoryRecord} from './memoryTypes';
 import type {MemoryDeps} from './useMemories';
@@ -117,11 +118,6 @@ describe('against the demo server', () => {
 
 // ---- Deferred answers ----
 
-type Deferred<T> = {promise: Promise<T>; resolve: (value: T) => void};
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  return {promise: new Promise<T>(res => (resolve = res)), resolve};
-}
 const rec = (id: number, privacy = 'public'): MemoryRecord => ({id, content: `memory ${id}`, privacy, created_at: `2026-01-${String(id % 28 + 1).padStart(2, '0')}T00:00:00Z`, significance: id / 10});
 const page = (ids: number[], counts = {total: 9, public: 5, private: 4}): MemoriesPage =>
   ({memories: ids.map(id => rec(id)) as unknown as MemoriesPage['memories'], ...counts});
