@@ -3,7 +3,6 @@ import {BackHandler, Pressable, Text} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {apiClient} from '../../../../api';
 import {useRefresh} from '../../../../state/RefreshProvider';
-import {deferred, type Deferred} from '../../../../test-utils/deferred';
 import {withDemoServer} from '../../../../test-utils/demoServer';
 import {press} from '../../../../test-utils/press';
 import {renderWithProviders} from '../../../../test-utils/render';
@@ -13,28 +12,9 @@ import {ArtistMomentScreen} from './ArtistMomentScreen';
 const ARTIST_TOKEN = 'demo-artist-ostrel';
 const ARTIST_ID = 2;
 
-/** While set, matching requests wait for it before they are answered. */
-let held: {method: string; path: RegExp; until: Deferred<void>} | undefined;
-/** Requests answered with 500 while their path matches. */
-let failing: RegExp | undefined;
-/** Grid answers lose their moments' `user` while set. */
-let withoutAuthors = false;
-
-const demoServer = withDemoServer({
-  extend: app => {
-    app.addHook('preHandler', async (request, reply) => {
-      const path = request.url.split('?')[0];
-      if (held && request.method === held.method && held.path.test(path)) await held.until.promise;
-      if (failing?.test(path)) return reply.code(500).send({message: 'Internal error'});
-    });
-    app.addHook('onSend', async (request, _reply, payload) => {
-      if (!withoutAuthors || !request.url.startsWith('/v1/api/moments/artists') || typeof payload !== 'string') return payload;
-      const body = JSON.parse(payload);
-      for (const moment of body.data?.moments ?? []) delete moment.user;
-      return JSON.stringify(body);
-    });
-  },
-});
+const demoServer = withDemoServer();
+const GRID = {method: 'GET', path: '/moments/artists'};
+const deleteOf = (id: number) => ({method: 'DELETE', path: `/moments/${id}`});
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
@@ -49,9 +29,6 @@ let consoleError: jest.SpyInstance;
 beforeEach(() => {
   demoServer().db.reset();
   demoServer().received.splice(0);
-  held = undefined;
-  failing = undefined;
-  withoutAuthors = false;
   apiClient.setToken(ARTIST_TOKEN);
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -215,7 +192,7 @@ describe('the grid against the demo server', () => {
   });
 
   test('a failed first load shows the error with its retry instead of the empty text; the retry loads', async () => {
-    failing = /^\/v1\/api\/moments\/artists$/;
+    demoServer().refuse(GRID, 500);
     renderGrid();
     await screen.findByTestId('moment-load-error');
     expect(screen.getByText('An unexpected error occurred. Try again later.')).toBeTruthy();
@@ -223,14 +200,16 @@ describe('the grid against the demo server', () => {
     expect(screen.queryByTestId('artist-moment-grid')).toBeNull();
     expect(consoleError).toHaveBeenCalledWith('Failed to load the moments:', expect.any(String), 500);
 
-    failing = undefined;
+    demoServer().resetControls();
     await press(screen.getByTestId('moment-load-retry'));
     await waitFor(() => expect(cellIds()).toHaveLength(10));
     expect(screen.queryByTestId('moment-load-error')).toBeNull();
   });
 
   test('moments without their author draw without a menu', async () => {
-    withoutAuthors = true;
+    const answer = await fetch(`${demoServer().url}/v1/api/moments/artists?size=10`, {headers: {Authorization: `Bearer ${ARTIST_TOKEN}`}});
+    const {data} = (await answer.json()) as {data: {moments: {user?: unknown}[]}};
+    demoServer().replace(GRID, {json: {data: {moments: data.moments.map(({user: _user, ...moment}) => moment)}}});
     renderGrid();
     await waitFor(() => expect(cellIds()).toHaveLength(10));
     expect(screen.queryAllByTestId(/^artist-moment-menu-/)).toHaveLength(0);
@@ -258,15 +237,16 @@ describe('the reload flag', () => {
     await reachEnd();
     expect(cellIds()).toHaveLength(14);
 
-    held = {method: 'GET', path: /^\/v1\/api\/moments\/artists$/, until: deferred()};
+    const before = demoServer().count(GRID);
+    const release = demoServer().hold(GRID);
     await press(screen.getByTestId('set-refresh'));
-    await waitFor(() => expect(gridRequests()).toHaveLength(3));
-    expect(queryOf(gridRequests()[2].url)).toEqual({size: '10'});
+    await waitFor(() => expect(demoServer().count(GRID)).toBe(before + 1));
     expect(screen.getByTestId('moment-loading')).toBeTruthy();
     expect(refreshFlag()).toBe('true');
 
-    await act(async () => held!.until.resolve());
+    await act(async () => release());
     await settle(demoServer());
+    expect(queryOf(gridRequests()[2].url)).toEqual({size: '10'});
     expect(refreshFlag()).toBe('false');
     expect(cellIds()).toHaveLength(10);
   });
@@ -274,7 +254,7 @@ describe('the reload flag', () => {
   test('is cleared after its load failed too, and the failure shows with its retry', async () => {
     renderGrid();
     await waitFor(() => expect(cellIds()).toHaveLength(10));
-    failing = /^\/v1\/api\/moments\/artists$/;
+    demoServer().refuse(GRID, 500);
     await press(screen.getByTestId('set-refresh'));
     await settle(demoServer());
     expect(refreshFlag()).toBe('false');
@@ -295,10 +275,10 @@ describe('deleting a moment', () => {
     await waitFor(() => expect(cellIds()).toHaveLength(10));
     const [first, second] = cellIds();
     await openDeleteDialog(first);
-    held = {method: 'DELETE', path: /^\/v1\/api\/moments\/\d+$/, until: deferred()};
+    const release = demoServer().hold(deleteOf(first));
     await press(screen.getByTestId('moment-dialog-confirm'));
     await press(screen.getByTestId('moment-dialog-confirm'));
-    await act(async () => held!.until.resolve());
+    await act(async () => release());
     await settle(demoServer());
 
     const deletes = demoServer().received.filter(r => r.method === 'DELETE');
@@ -315,7 +295,7 @@ describe('deleting a moment', () => {
     await waitFor(() => expect(cellIds()).toHaveLength(10));
     const before = cellIds();
     await openDeleteDialog(before[0]);
-    failing = /^\/v1\/api\/moments\/\d+$/;
+    demoServer().refuse(deleteOf(before[0]), 500);
     await press(screen.getByTestId('moment-dialog-confirm'));
     await settle(demoServer());
     expect(screen.getByText('delete fail')).toBeTruthy();
@@ -328,14 +308,16 @@ describe('deleting a moment', () => {
   test('a delete that answers after the grid has gone shows no toast and leaves the flag alone', async () => {
     renderWithProviders(<LeavableGrid />, {route: {name: 'Moment'}});
     await waitFor(() => expect(cellIds()).toHaveLength(10));
-    await openDeleteDialog(cellIds()[0]);
-    held = {method: 'DELETE', path: /^\/v1\/api\/moments\/\d+$/, until: deferred()};
+    const [first] = cellIds();
+    await openDeleteDialog(first);
+    const before = demoServer().count(deleteOf(first));
+    const release = demoServer().hold(deleteOf(first));
     await press(screen.getByTestId('moment-dialog-confirm'));
-    await waitFor(() => expect(demoServer().received.some(r => r.method === 'DELETE')).toBe(true));
+    await waitFor(() => expect(demoServer().count(deleteOf(first))).toBe(before + 1));
     await press(screen.getByTestId('leave-grid'));
     expect(screen.queryByTestId('artist-moment-screen')).toBeNull();
 
-    await act(async () => held!.until.resolve());
+    await act(async () => release());
     await settle(demoServer());
     expect(screen.queryByText('delete success')).toBeNull();
     expect(refreshFlag()).toBe('false');
