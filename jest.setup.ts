@@ -36,6 +36,16 @@ jest.mock('react-native-track-player', () => ({
 }));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
+// File download, photo library and the zoomable gallery: stand-ins that the tests steer
+// (app/test-utils/mocks); each test starts with downloads and saves that succeed.
+jest.mock('react-native-blob-util', () => require('./app/test-utils/mocks/blobUtil'));
+jest.mock('@react-native-camera-roll/camera-roll', () => require('./app/test-utils/mocks/cameraRoll'));
+jest.mock('react-native-awesome-gallery', () => require('./app/test-utils/mocks/awesomeGallery'));
+beforeEach(() => {
+  require('./app/test-utils/mocks/blobUtil').mockDownloads.reset();
+  require('./app/test-utils/mocks/cameraRoll').resetMockCameraRoll();
+});
+
 // The stand-in native part answers every native module and chat view; each test starts fresh.
 {
   const {installNativeHost, nativeHost} = require('./native-host');

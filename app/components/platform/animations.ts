@@ -6,6 +6,7 @@ export {
   Easing,
   FadeIn,
   FadeInDown,
+  FadeInUp,
   FadeOut,
   FadeOutDown,
   FadeOutUp,
