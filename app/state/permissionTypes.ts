@@ -5,6 +5,8 @@ export type AppPermission =
   | 'location'
   | 'photoLibrary'
   | 'storage'
+  /** Writing to shared storage; only Android below API level 29 asks for it. */
+  | 'writeStorage'
   | 'notifications';
 
 /** The answers of the platform's permission service. */

@@ -29,6 +29,7 @@ const android: Partial<Record<AppPermission, Permission>> = {
   location: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
   photoLibrary: PERMISSIONS.ANDROID.READ_MEDIA_IMAGES,
   storage: PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
+  writeStorage: PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
 };
 
 function platformPermission(name: AppPermission): Permission | undefined {
