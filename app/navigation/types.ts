@@ -38,18 +38,32 @@ export type ArtistContentScreenParams = {
   shouldRefresh?: boolean;
 };
 
+/** One picture of the image gallery. */
 export type GalleryImage = {
+  /** The picture's address. */
   url: string;
+  /** The album content's cover flag; false from the other openers. */
   isCoverImage?: boolean;
+  /** The collectbook content the picture shows. */
   collectbookId?: number;
-  date?: string;
+  /**
+   * When present, shown under the counter: an ISO-8601 date text or milliseconds since 1970 (route
+   * parameters hold no Date objects).
+   */
+  date?: string | number;
 };
+
+/** The artist the gallery's pictures belong to: the artist page's parameters without its tab. */
+export type GalleryArtistData = Omit<ArtistContentScreenParams, 'tab' | 'shouldRefresh'>;
 
 /** Parameters of "ImageGalleryScreen". */
 export type ImageGalleryScreenParams = {
+  /** The pictures in their order. */
   images: GalleryImage[];
+  /** Position of the picture shown first; the first when absent or outside the list. */
   initialIndex?: number;
-  artistData?: unknown;
+  /** The artist the pictures belong to; handed on, not read by the gallery. */
+  artistData?: GalleryArtistData;
 };
 
 /** Parameters of "FanMomentDetailScreen". */
