@@ -117,7 +117,7 @@ describe('writes show for their writer only', () => {
 
   test('a reaction shows in the reacting fan own reactions only', async () => {
     const other = sessionOf(1003);
-    const {data} = await call('/moments/3002/emoji', {method: 'POST', token: other, body: {emoji: '👏'}});
+    const {data} = await call('/moments/3002/emoji', {method: 'POST', token: other, body: {emoji: '🥳'}});
     const own = async (token: string) => (await call('/moments/3002', {token})).data.moment.emojis;
     expect(await own(other)).toContainEqual(data.emoji);
     expect(await own(FAN)).not.toContainEqual(data.emoji);

@@ -63,3 +63,64 @@ describe('the seed over HTTP, in both tenants', () => {
     expect(threads.some(t => t.pages && t.replies > 10)).toBe(true);
   });
 });
+
+describe('the seed of the moments and Me screens, in both tenants', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const get = async <T>(path: string, token: string): Promise<T> =>
+    ((await (await fetch(`${server.url}/v1/api${path}`, {headers: {Authorization: `Bearer ${token}`}})).json()) as {data: T}).data;
+  /** The reactions the app offers: ❤️ (with its presentation selector), 😍, 🥹, 🤣, 😭, 🥳. */
+  const SIX = ['\u2764\uFE0F', '\u{1F60D}', '\u{1F979}', '\u{1F923}', '\u{1F62D}', '\u{1F973}'];
+  type Moment = {id: number; status?: string; emojis: {emoji: string; count?: number}[]};
+  type Comment = {id: number; status: string; reply_count: number; created_at: string};
+
+  test.each<[string, string, string]>([
+    ['ostrel', 'demo-artist-ostrel', 'demo-fan-ostrel'],
+    ['yunde', 'demo-artist-yunde', 'demo-fan-yunde'],
+  ])('%s: reactions use the six emojis; comments and replies come in every review state', async (_tenant, artist, fan) => {
+    const grid = (await get<{moments: Moment[]}>('/moments/artists?size=30', artist)).moments;
+    const details = await Promise.all(grid.map(m => get<{moment: Moment}>(`/moments/artists/${m.id}`, artist)));
+    const counted = details.flatMap(d => d.moment.emojis);
+    expect(counted.length).toBeGreaterThan(0);
+    expect(counted.filter(e => !SIX.includes(e.emoji))).toEqual([]);
+    // The fan's own reactions, as the feed marks them selected.
+    const own = (await get<{moments: Moment[]}>('/moments', fan)).moments.flatMap(m => m.emojis);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.filter(e => !SIX.includes(e.emoji))).toEqual([]);
+
+    const states = {comments: new Set<string>(), replies: new Set<string>()};
+    for (const m of grid.filter(x => x.status === 'approve')) {
+      let cursor = '';
+      for (;;) {
+        const page = (await get<{comments: Comment[]}>(`/moments/${m.id}/comments?size=10&for_artist=true${cursor}`, artist)).comments;
+        if (page.length === 0) break;
+        for (const c of page) {
+          states.comments.add(c.status);
+          const replies = (await get<{replies: {status: string}[]}>(`/moments/${m.id}/comments/${c.id}/replies?size=50`, artist)).replies;
+          replies.forEach(r => states.replies.add(r.status));
+        }
+        const last = page[page.length - 1];
+        cursor = `&last_id=${last.id}&last_timestamp=${encodeURIComponent(last.created_at)}`;
+      }
+    }
+    const every = ['approve', 'pending', 'rejected', 'hide'];
+    expect([[...states.comments].sort(), [...states.replies].sort()]).toEqual([[...every].sort(), [...every].sort()]);
+  });
+
+  test.each<[string, string]>([
+    ['ostrel', 'demo-fan2-ostrel'],
+    ['yunde', 'demo-fan2-yunde'],
+  ])('%s: a demo fan without any membership is offered the artists of its tenant', async (tenant, token) => {
+    expect((await get<{memberships: unknown[]}>('/memberships', token)).memberships).toEqual([]);
+    const offers = (await get<{artists: {id: number; membership_id: number | null}[]}>('/memberships/suggestion', token)).artists;
+    expect(offers.length).toBeGreaterThanOrEqual(3);
+    const artists = server.db.collections.artists as {id: number; tenant_name: string}[];
+    expect(offers.every(o => artists.find(a => a.id === o.id)?.tenant_name === tenant && o.membership_id === null)).toBe(true);
+    const me = (await get<{user: {is_artist: boolean}}>('/users/me', token)).user;
+    expect(me.is_artist).toBe(false);
+  });
+});

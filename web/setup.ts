@@ -32,9 +32,10 @@ nativeHost.set({
 });
 
 // `session=fan` / `session=artist` starts with a stored demo session of that tenant's seeded
-// account; `session=none` clears it. Without the parameter the stored state is kept.
+// account (`session=fan2`: its fan without any membership); `session=none` clears it. Without
+// the parameter the stored state is kept.
 const session = query.get('session');
-if (session === 'fan' || session === 'artist') {
+if (session === 'fan' || session === 'fan2' || session === 'artist') {
   nativeHost.storage.set('USER_TOKEN', `demo-${session}-${tenant === 'yunde' ? 'yunde' : 'ostrel'}`);
 } else if (session === 'none') {
   nativeHost.storage.clear();

@@ -111,6 +111,10 @@ const accounts = [
   account(2, 'ostrel', 'Sora Lune', '+821012340002', {hash_id: 'sora_lune', profile_image: image('account-2'), bio_text: 'New single out now', is_artist: true, artist_group_channel: 'artist-group-2', created_at: '@Y-1:01-15T12:30', demo_token: 'demo-artist-ostrel'}),
   account(3, 'yunde', 'Lin Wei', '+8613800000003', {hash_id: 'lin_wei', profile_image: image('account-3'), created_at: '@Y0:01-20T08:15', gender: 'male', birth_date: '1999-10-02', demo_token: 'demo-fan-yunde'}),
   account(4, 'yunde', 'Hana Rhee', '+821012340004', {hash_id: 'hana_rhee', profile_image: image('account-4'), bio_text: 'On tour this spring', is_artist: true, artist_group_channel: 'artist-group-4', created_at: '@Y-1:02-01T10:00', demo_token: 'demo-artist-yunde'}),
+  // A fan of each tenant without any membership (the Me tab offers artists to subscribe to) and
+  // without rooms (the DM list shows its suggestions).
+  account(5, 'ostrel', 'Dana Cho', '+821012340005', {hash_id: 'dana_cho', created_at: '@-12d', gender: 'female', birth_date: '1998-07-21', demo_token: 'demo-fan2-ostrel'}),
+  account(6, 'yunde', '周敏', '+8613800000006', {hash_id: 'zhou_min', created_at: '@-9d', gender: 'male', birth_date: '2000-11-03', demo_token: 'demo-fan2-yunde'}),
   // Every request of this account is answered with 451 (service restricted in its region).
   account(9, 'ostrel', 'Jae Moon', '+821012340009', {hash_id: 'jae_moon', profile_image: image('account-9'), restricted: true, demo_token: 'demo-restricted-ostrel'}),
 ];
@@ -200,7 +204,7 @@ const payLedger = memberships
   });
 
 // ---- rooms ---------------------------------------------------------------------------------
-function room(id, fan, artistId, {updated, message, unread, roomType = 'normal', playlist = null, index = 0}) {
+function room(id, fan, artistId, {updated, message, unread, roomType = 'normal', playlist = null, index = 0, images}) {
   const a = artist(artistId);
   return {
     id,
@@ -215,7 +219,7 @@ function room(id, fan, artistId, {updated, message, unread, roomType = 'normal',
     unread_count: unread,
     image_url: index % 2 === 0 ? a.profile_image : null,
     image: a.cover_image,
-    images: [a.profile_image],
+    images: images ?? [a.profile_image],
     is_group: false,
     call_seconds: 0,
     team_name: a.team_name,
@@ -229,7 +233,7 @@ function room(id, fan, artistId, {updated, message, unread, roomType = 'normal',
 
 // The demo fans' rooms: every time text and message kind of the DM row.
 const chatrooms = [
-  room(900, 1, 2, {updated: '@-40s', message: [1, dmTexts.ostrel[0]], unread: 3, roomType: 'whitelist', playlist: 300, index: 0}),
+  room(900, 1, 2, {updated: '@-40s', message: [1, dmTexts.ostrel[0]], unread: 3, roomType: 'whitelist', playlist: 300, index: 0, images: [artist(2).profile_image, artist(2).cover_image, artist(2).collectbook[1].url]}),
   room(901, 1, 101, {updated: '@-7m', message: [2, null], unread: 1, playlist: 301, index: 1}),
   room(902, 1, 102, {updated: '@-3h', message: [3, null], unread: 0, playlist: 302, index: 2}),
   room(903, 1, 103, {updated: '@-1d-2h', message: [1, dmTexts.ostrel[1], '@+2h'], unread: 12, roomType: 'free', playlist: 303, index: 3}),
@@ -283,7 +287,10 @@ const moments = [];
 const comments = [];
 const emojis = [];
 let commentId = 4000;
-const EMOJIS = ['❤️', '😍', '😂', '😮', '😢', '👏'];
+// The six reactions the app offers, in its order: ❤️ (with the emoji presentation selector), 😍, 🥹, 🤣, 😭, 🥳.
+const EMOJIS = ['\u2764\uFE0F', '\u{1F60D}', '\u{1F979}', '\u{1F923}', '\u{1F62D}', '\u{1F973}'];
+// Review states of the comments and replies of a long discussion, by position (the others are approved).
+const REVIEW_STATES = {2: 'pending', 3: 'rejected', 4: 'hide'};
 const momentTimes = ['@-20m', '@-5h', '@-1d-2h', '@-3d', '@-6d', '@-12d', '@-20d', '@-33d', '@-45d', '@Y0:01-09T11:00', '@Y-1:12-01T18:00', '@Y-1:10-10T12:00', '@Y-1:08-15T08:00', '@Y-1:06-30T21:00'];
 const momentPlan = [
   // [artist, how many, statuses by index]
@@ -326,7 +333,7 @@ momentPlan.forEach(([artistId, count, statuses], artistIndex) => {
         id: commentId++, moment_id: id, user_id: fans[(c * 3 + n) % fans.length], parent_id: null,
         content: commentTexts[a.tenant_name][(c + n) % commentTexts[a.tenant_name].length],
         created_at: `@-${topMinutes}m`,
-        status: c === 2 ? 'pending' : 'approve', hidden_by: [],
+        status: (longThread ? REVIEW_STATES[c] : c === 2 ? 'pending' : undefined) ?? 'approve', hidden_by: [],
       };
       comments.push(top);
       const replyCount = longThread && c === 0 ? 13 : c === 0 ? 2 : 0;
@@ -335,7 +342,7 @@ momentPlan.forEach(([artistId, count, statuses], artistIndex) => {
         comments.push({
           id: commentId++, moment_id: id, user_id: byArtist ? a.id : fans[(r * 5 + c + 1) % fans.length], parent_id: top.id,
           content: byArtist ? replyTexts[a.tenant_name].artist : replyTexts[a.tenant_name].fans[r % replyTexts[a.tenant_name].fans.length],
-          created_at: `@-${topMinutes - 1 - r}m`, status: 'approve', hidden_by: [],
+          created_at: `@-${topMinutes - 1 - r}m`, status: (longThread && c === 0 ? REVIEW_STATES[r] : undefined) ?? 'approve', hidden_by: [],
         });
       }
     }
@@ -351,6 +358,8 @@ const follows = [
   {user_id: 1, artist_id: 103, unread_moment: true},
   {user_id: 3, artist_id: 4, unread_moment: true},
   {user_id: 3, artist_id: 107, unread_moment: false},
+  {user_id: 5, artist_id: 2, unread_moment: true},
+  {user_id: 6, artist_id: 4, unread_moment: true},
 ];
 
 // ---- the companion's memories of each demo artist -------------------------------------------
@@ -454,6 +463,8 @@ const reference = {
   free_chats: [
     {user_id: 1, left: 1},
     {user_id: 3, left: 0},
+    {user_id: 5, left: 1},
+    {user_id: 6, left: 1},
   ],
   // The last message of an artist's companion room (the main tenant's demo artist has none yet).
   companion_messages: [{artist_id: 4, minutes_ago: 12, text: '早上好！今晚的歌单要不要一起再过一遍？'}],

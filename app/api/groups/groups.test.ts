@@ -243,7 +243,7 @@ describe('UsersAPI', () => {
     ['getUserData', g => g.users.getUserData(), {method: 'GET', url: '/users/me'}, r => expect(r).toMatchObject({user: {id: 1, name: 'Mina Ko'}})],
     ['postBan', g => g.users.postBan({user_id: 104, ban: true}), {method: 'POST', url: '/users/104/ban', keys: ['ban']}, r => expect(r).toMatchObject({ban: true})],
     ['fetchBan', g => g.users.fetchBan(), {method: 'GET', url: '/users/ban'}, r => expect(r).toBeInstanceOf(UsersModel)],
-    ['fetchFollower', g => g.users.fetchFollower({user_id: 2}), {method: 'GET', url: '/users/2/follower'}, r => expect((r as UsersModel).users.map(u => u.id)).toEqual([1])],
+    ['fetchFollower', g => g.users.fetchFollower({user_id: 2}), {method: 'GET', url: '/users/2/follower'}, r => expect((r as UsersModel).users.map(u => u.id)).toEqual([1, 5])],
     ['fetchFollowing', g => g.users.fetchFollowing({user_id: 1}), {method: 'GET', url: '/users/1/following'}, r => expect((r as UsersModel).users.map(u => u.id)).toEqual([2, 101, 103])],
     ['fetchFriend', g => g.users.fetchFriend({user_id: 1}), {method: 'GET', url: '/users/1/friend'}, r => expect(r).toBeInstanceOf(UsersModel)],
     ['patchFriend', g => g.users.patchFriend({users: ['sora2', 'nobody']}), {method: 'PATCH', url: '/users/friend', keys: ['users']}, r => {
