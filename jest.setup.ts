@@ -30,10 +30,8 @@ jest.mock('react-native-linear-gradient', () => {
 });
 
 // Track player (call replays; the entry registers its playback service) and runtime permissions.
-jest.mock('react-native-track-player', () => ({
-  __esModule: true,
-  default: {registerPlaybackService: jest.fn(), setupPlayer: jest.fn(async () => {}), add: jest.fn(async () => {}), play: jest.fn(async () => {}), pause: jest.fn(async () => {}), reset: jest.fn(async () => {})},
-}));
+jest.mock('react-native-track-player', () => require('./app/test-utils/mocks/trackPlayer'));
+beforeEach(() => require('./app/test-utils/mocks/trackPlayer').mockTrackPlayer.reset());
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 // File download, photo library and the zoomable gallery: stand-ins that the tests steer

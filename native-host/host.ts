@@ -1,6 +1,7 @@
 import {DeviceEventEmitter} from 'react-native';
 import {DEMO_SERVER_PORT} from '../app/config';
 import products from './fixtures/products.json';
+import {StandInCallEngine} from './callEngine';
 import {openPreviewDocument, showPreviewNote} from './previewNote';
 import {KeyValueStorage, type PersistentStore} from './storage';
 import type {ChatViewManagerName, NativeModuleName} from '../app/native';
@@ -61,7 +62,14 @@ export interface NativeHostAnswers {
   images: string[];
   /** Flag given to the `enterCall` callback. */
   enterCallFlag: boolean;
+  /**
+   * Root address of the server the call engine opens call sessions on and reports recordings to
+   * (the signed-in `USER_TOKEN` as bearer). Null: sessions get made-up ids and nothing is reported.
+   */
+  callServer: string | null;
+  /** The audio outputs the device has; bluetooth ones only count while `bluetoothConnected`. */
   audioDevices: StandInAudioDevice[];
+  bluetoothConnected: boolean;
   /** `settings.AppleLocale` of the iOS settings module (empty: not set). */
   appleLocale: string;
   /** `settings.AppleLanguages` of the iOS settings module. */
@@ -113,10 +121,13 @@ function defaultAnswers(): NativeHostAnswers {
     storeServer: null,
     images: [],
     enterCallFlag: false,
+    callServer: null,
     audioDevices: [
       {id: 'earpiece', name: 'Phone', type: 'earpiece'},
       {id: 'speaker', name: 'Speaker', type: 'speaker'},
+      {id: 'bluetooth-buds', name: 'Stand-in Buds', type: 'bluetooth'},
     ],
+    bluetoothConnected: true,
     appleLocale: 'en_US',
     appleLanguages: ['en-US'],
     localeIdentifier: 'en_US',
@@ -147,6 +158,8 @@ export class NativeHost {
   readonly modules: Record<NativeHostModuleName, ModuleTable>;
   /** In the preview, screens the browser cannot show leave a visible note. */
   preview = false;
+  /** The call engine behind `CallModule`: its running call, and the events it can send. */
+  readonly callEngine: StandInCallEngine;
 
   private answers: NativeHostAnswers = defaultAnswers();
   private log: NativeCall[] = [];
@@ -156,6 +169,15 @@ export class NativeHost {
 
   constructor(options: NativeHostOptions = {}) {
     this.storage = new KeyValueStorage(options.persist);
+    this.callEngine = new StandInCallEngine({
+      callServer: () => this.answers.callServer,
+      serverUrl: () => this.answers.url,
+      token: () => this.storage.get('USER_TOKEN') ?? '',
+      emit: (name, payload) => this.emit(name, payload),
+      generation: () => this.generation,
+      isPreview: () => this.preview,
+      host: () => this,
+    });
     this.modules = {
       LocalModule: {},
       APIUrlModule: {},
@@ -228,6 +250,7 @@ export class NativeHost {
     this.notiHandlers.clear();
     this.storage.clear();
     this.answers = defaultAnswers();
+    this.callEngine.reset();
     this.fillModules();
   }
 
@@ -456,10 +479,13 @@ export class NativeHost {
       const flag = a().enterCallFlag;
       Promise.resolve().then(() => callback(flag));
     });
-    rec('CallModule', 'startCall', () => undefined);
-    rec('CallModule', 'stopCall', () => undefined);
-    rec('AudioModule', 'getAudioDevices', () => a().audioDevices.map(d => ({...d})));
-    rec('AudioModule', 'setAudioOutput', (id: string) => a().audioDevices.some(d => d.id === id));
+    rec('CallModule', 'startCall', (channel: string, artistId: number, language: string) =>
+      this.callEngine.start(channel, artistId, language),
+    );
+    rec('CallModule', 'stopCall', () => this.callEngine.stop());
+    const outputs = () => a().audioDevices.filter(d => d.type !== 'bluetooth' || a().bluetoothConnected);
+    rec('AudioModule', 'getAudioDevices', () => outputs().map(d => ({...d})));
+    rec('AudioModule', 'setAudioOutput', (id: string) => outputs().some(d => d.id === id));
     rec('AudioModule', 'setSpeakerMode', () => undefined);
     rec('ProximityModule', 'startProximitySensor', () => undefined);
     rec('ProximityModule', 'stopProximitySensor', () => undefined);

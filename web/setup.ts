@@ -3,6 +3,7 @@
 import {setConfig} from '../app/config';
 import {installNativeHost, nativeHost} from '../native-host';
 import {showPreviewPanel} from '../native-host/previewPanel';
+import {setPreviewPermission} from '../app/state/permissions.web';
 
 interface BrowserWindow {
   location: {origin: string; search: string};
@@ -29,7 +30,17 @@ nativeHost.set({
   paymentOutcome: query.get('payment') === 'failure' ? 'failure' : 'success',
   // Purchases reach the demo server, which creates or renews the membership.
   storeServer: win.location.origin,
+  // Calls open their sessions there and leave their recordings there.
+  callServer: win.location.origin,
+  // `bluetooth=0` leaves the stand-in bluetooth device unconnected.
+  bluetoothConnected: query.get('bluetooth') !== '0',
 });
+
+// `mic=ask` has the microphone asked for (and granted) on first use; `mic=denied` and
+// `mic=blocked` have it refused.
+const mic = query.get('mic');
+if (mic === 'ask') setPreviewPermission('microphone', {check: 'denied', request: 'granted'});
+if (mic === 'denied' || mic === 'blocked') setPreviewPermission('microphone', {check: mic, request: mic});
 
 // `session=fan` / `session=artist` starts with a stored demo session of that tenant's seeded
 // account (`session=fan2`: its fan without any membership); `session=none` clears it. Without
