@@ -58,8 +58,11 @@ export interface NativeHostAnswers {
    * Null: purchases end without a report.
    */
   storeServer: string | null;
-  /** Picture addresses that `getImages` hands back (at most the count asked for). */
-  images: string[];
+  /**
+   * Picture addresses that `getImages` hands back (at most the count asked for); null: three of
+   * the demo server's moment pictures, at the `url` answer.
+   */
+  images: string[] | null;
   /** Flag given to the `enterCall` callback. */
   enterCallFlag: boolean;
   /**
@@ -119,7 +122,7 @@ function defaultAnswers(): NativeHostAnswers {
     isFirstSubscribe: true,
     purchasedMembershipId: 1,
     storeServer: null,
-    images: [],
+    images: null,
     enterCallFlag: false,
     callServer: null,
     audioDevices: [
@@ -136,6 +139,9 @@ function defaultAnswers(): NativeHostAnswers {
 }
 
 const WHOLE_NUMBER = /^-?\d+$/;
+
+/** The demo server's pictures that the picture picker hands back unless told otherwise. */
+const DEMO_PICTURES = ['moment-3001-0.svg', 'moment-3001-1.svg', 'moment-3001-2.svg'];
 
 /** The price the stand-in store charges for a message pack (none for a pack it does not sell). */
 function packPrice(packId: unknown): {amount?: number; currency?: string} {
@@ -385,7 +391,8 @@ export class NativeHost {
     rec('LocalModule', 'openServiceRestrictionScreen', () => this.note('Service restriction screen'));
     rec('LocalModule', 'reportError', () => undefined);
     rec('LocalModule', 'getImages', (maxCount: number, callback: (addresses: string[]) => void) => {
-      const picked = a().images.slice(0, Math.max(0, maxCount));
+      const images = a().images ?? DEMO_PICTURES.map(name => `${a().url}/api/images/${name}`);
+      const picked = images.slice(0, Math.max(0, maxCount));
       Promise.resolve().then(() => callback(picked));
     });
 

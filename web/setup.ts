@@ -34,6 +34,8 @@ nativeHost.set({
   callServer: win.location.origin,
   // `bluetooth=0` leaves the stand-in bluetooth device unconnected.
   bluetoothConnected: query.get('bluetooth') !== '0',
+  // `pictures=0` has the picture picker bring no picture (the demo server's pictures otherwise).
+  ...(query.get('pictures') === '0' ? {images: []} : {}),
 });
 
 // `mic=ask` has the microphone asked for (and granted) on first use; `mic=denied` and
