@@ -1,4 +1,5 @@
 import type {NativeStackNavigationProp, NativeStackScreenProps} from '@react-navigation/native-stack';
+import type {CallArtistModel} from '../api/models';
 
 /** Parameters of "MainScreen". */
 export type MainScreenParams = {
@@ -71,12 +72,21 @@ export type FanMomentDetailScreenParams = {
   fanMomentId: number;
 };
 
-/** Parameters of "CallScreen"; `artist` is the called artist's record. */
+/**
+ * Parameters of "CallScreen": the artist called and the fan's chat channel with them ("" when the
+ * fan has none); with both `url` and `seconds` (non-empty, non-zero) the screen replays that
+ * recording instead of calling.
+ */
 export type CallScreenParams = {
-  artist: unknown;
+  artist: CallArtistModel;
   channelName: string;
   url?: string;
   seconds?: number;
+};
+
+/** Parameters of "CallHistoryScreen": the artist whose calls are listed. */
+export type CallHistoryScreenParams = {
+  artist: CallArtistModel;
 };
 
 /** Parameters of "ArtistProfileScreen". */
@@ -98,7 +108,7 @@ export type RootStackParamList = {
   ChatScreen: ChatScreenParams;
   CallScreen: CallScreenParams;
   ArtistProfileScreen: ArtistProfileScreenParams;
-  CallHistoryScreen: ScreenOwnedParams;
+  CallHistoryScreen: CallHistoryScreenParams;
   ImageGalleryScreen: ImageGalleryScreenParams;
   ArtistMembershipListScreen: ScreenOwnedParams;
   ArtistMomentPostScreen: ScreenOwnedParams;
