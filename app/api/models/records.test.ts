@@ -4,6 +4,7 @@ import {nativeHost} from '../../../native-host';
 import {startTestServer, TestServer} from '../../../demo-server/testing';
 import {apiClient} from '../apiClient';
 import {updateServerUrl} from '../client';
+import {Emoji} from '../../components/Moment/emoji';
 
 type Kind = 'id' | 'number' | 'text' | 'flag' | 'time' | 'list' | 'record' | 'present';
 /** A member's kind; a "?" first allows it to be absent or null; a list of texts: one of them. */
@@ -52,6 +53,8 @@ function problems(record: unknown, shape: Shape): string[] {
 
 const AUTHOR: Shape = {id: 'id', name: 'text', profile_image: '?text'};
 const STATUS = ['approve', 'pending', 'rejected', 'hide'] as const;
+// The six reactions the app offers.
+const EMOJI: readonly string[] = Object.values(Emoji);
 const MEMBERSHIP_STATUS = [
   'active', 'chat_depletion', 'subscription_using_charge', 'subscription_expired', 'using_freechat', 'using_charge', 'free_depletion', 'trial_expired',
 ] as const;
@@ -135,7 +138,14 @@ for (const [fan, artist, tenant, channel, momentId] of [
     ['MomentData (artist detail)', artist, async () => [(await apiClient.moment.getArtistMomentDetail(momentId)).moment], {
       id: 'id', status: STATUS, emojis: 'list', artist_reacted_comments: 'list',
     }],
-    ['MomentEmojiReaction (artist detail)', artist, async () => ((await apiClient.moment.getArtistMomentDetail(momentId)).moment as {emojis: unknown[]}).emojis, {id: 'id', emoji: 'text', count: 'number'}],
+    ['MomentEmojiReaction (feed)', fan, async () => (await apiClient.moment.getFanMoments('', undefined, undefined)).flatMap(m => m.emojis), {id: 'id', emoji: EMOJI}],
+    ['MomentEmojiReaction (artist detail)', artist, async () => (await apiClient.moment.getArtistMomentDetail(momentId)).moment.emojis, {id: 'id', emoji: EMOJI, count: 'number'}],
+    ['MomentComment (artist reacted)', artist, async () => (await apiClient.moment.getArtistMomentDetail(momentId)).moment.artist_reacted_comments, {
+      id: 'id', content: 'text', created_at: 'time', user: 'record', status: STATUS, reply: 'list', reply_count: 'number',
+    }],
+    ['MomentComment (feed preview)', fan, async () => (await apiClient.moment.getFanMoments('', undefined, undefined)).flatMap(m => (m.comment ? [m.comment] : [])), {
+      id: 'id', content: 'text', created_at: 'time', user: 'record', status: '?text', reply: 'list', reply_count: 'number',
+    }],
     ['MomentComment', fan, () => apiClient.moment.getArtistMomentComments({momentId}), {
       id: 'id', content: 'text', created_at: 'time', user: 'record', status: STATUS, reply: 'list', reply_count: 'number',
     }],
