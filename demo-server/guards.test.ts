@@ -1,7 +1,7 @@
 // What the demo server refuses when it is called as an outsider would call it: actions a caller
 // may not take, bodies of the wrong shape, phone numbers in every spelling, the SMS code check,
 // sign-up, and purchases the store did not sell. Each table lists requests and their statuses.
-import {startTestServer, TestServer} from './testing';
+import {ApiRequest, callApi, sessionFor, startTestServer, TestServer} from './testing';
 import {SMS_CHECK_LIMIT, SMS_LIMIT} from './routes/auth.mjs';
 
 let server: TestServer;
@@ -16,30 +16,10 @@ const ARTIST = 'demo-artist-ostrel';
 const YUNDE_FAN = 'demo-fan-yunde';
 const RESTRICTED = 'demo-restricted-ostrel';
 
-type Request = {method?: string; token?: string; body?: unknown; raw?: string; headers?: Record<string, string>};
+const call = (path: string, request?: ApiRequest) => callApi(server, path, request);
+const sessionOf = (id: number) => sessionFor(server, id);
 
-async function call(path: string, {method = 'GET', token, body, raw, headers = {}}: Request = {}) {
-  const response = await fetch(`${server.url}/v1/api${path}`, {
-    method,
-    headers: {
-      ...(body !== undefined || raw !== undefined ? {'Content-Type': 'application/json'} : {}),
-      ...(token !== undefined ? {Authorization: `Bearer ${token}`} : {}),
-      ...headers,
-    },
-    body: raw ?? (body === undefined ? undefined : JSON.stringify(body)),
-  });
-  const text = await response.text();
-  return {status: response.status, data: text === '' ? undefined : JSON.parse(text).data};
-}
-
-/** A session of a seeded account that has no stored token. */
-function sessionOf(id: number): string {
-  const account = server.db.accounts.find(a => a.id === id);
-  if (!account) throw new Error(`no account ${id}`);
-  return server.db.openSession(account);
-}
-
-type Row = [label: string, path: string, request: Request, status: number];
+type Row = [label: string, path: string, request: ApiRequest, status: number];
 const expectStatuses = async (rows: Row[]) => {
   for (const [label, path, request, status] of rows) {
     expect([label, (await call(path, request)).status]).toEqual([label, status]);

@@ -1,6 +1,6 @@
 // What the service enforces and the app cannot: tenants kept apart, other accounts' private
 // members, the SMS limit, access codes, who is an artist, the first free room, restricted accounts.
-import {startTestServer, TestServer} from './testing';
+import {ApiRequest, callApi, sessionFor, startTestServer, TestServer} from './testing';
 import {SMS_LIMIT} from './routes/auth.mjs';
 
 let server: TestServer;
@@ -13,25 +13,8 @@ afterAll(() => server.close());
 const FAN = 'demo-fan-ostrel';
 const YUNDE_FAN = 'demo-fan-yunde';
 
-async function call(path: string, {method = 'GET', token, body}: {method?: string; token?: string; body?: unknown} = {}) {
-  const response = await fetch(`${server.url}/v1/api${path}`, {
-    method,
-    headers: {
-      ...(body !== undefined ? {'Content-Type': 'application/json'} : {}),
-      ...(token !== undefined ? {Authorization: `Bearer ${token}`} : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return {status: response.status, data: text === '' ? undefined : JSON.parse(text).data};
-}
-
-/** A session for a seeded account that has no stored token. */
-function sessionOf(id: number): string {
-  const account = server.db.accounts.find(a => a.id === id);
-  if (!account) throw new Error(`no account ${id}`);
-  return server.db.openSession(account);
-}
+const call = (path: string, request?: ApiRequest) => callApi(server, path, request);
+const sessionOf = (id: number) => sessionFor(server, id);
 
 /** A new account through the SMS check and sign-up, as the onboarding screens make it. */
 async function signUp(body: Record<string, unknown>) {

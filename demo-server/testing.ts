@@ -84,3 +84,42 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     close: server.close,
   };
 }
+
+/** One request to a test server's API, as `callApi` sends it. */
+export interface ApiRequest {
+  method?: string;
+  /** Sent as "Authorization: Bearer <token>". */
+  token?: string;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it is, with a JSON content type (a body that is no JSON value, or no object). */
+  raw?: string;
+  headers?: Record<string, string>;
+}
+
+/**
+ * Sends one request to the server's API (under /v1/api); answers the status and the `data` of
+ * the JSON answer (undefined without a body).
+ */
+export async function callApi(server: {url: string}, path: string, {method = 'GET', token, body, raw, headers = {}}: ApiRequest = {}) {
+  const response = await fetch(`${server.url}/v1/api${path}`, {
+    method,
+    headers: {
+      ...(body !== undefined || raw !== undefined ? {'Content-Type': 'application/json'} : {}),
+      ...(token !== undefined ? {Authorization: `Bearer ${token}`} : {}),
+      ...headers,
+    },
+    body: raw ?? (body === undefined ? undefined : JSON.stringify(body)),
+  });
+  const text = await response.text();
+  return {status: response.status, data: text === '' ? undefined : JSON.parse(text).data};
+}
+
+/** A new session of a seeded account that has no stored token. */
+export function sessionFor(server: {db: DemoDb}, id: number): string {
+  const account = server.db.accounts.find(a => a.id === id);
+  if (!account) {
+    throw new Error(`no account ${id}`);
+  }
+  return server.db.openSession(account);
+}

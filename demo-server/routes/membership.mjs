@@ -72,25 +72,28 @@ export default function membershipRoutes(app, {db}) {
   });
 
   /**
-   * Checks a purchase the device reports as the store's receipt would be checked: the store sold
+   * Counts a purchase the device reports, checked as the store's receipt would be: the store sold
    * exactly this product at this price in that transaction, and the transaction was not counted
-   * for anybody yet. Answers the earlier answer when the same account reports the same purchase
-   * again, undefined when the purchase is new (to be counted), or refuses it (400 or 409).
-   * @param {any} request @param {any} reply @param {string} kind what the route counts
-   * @returns {{answer?: unknown, refused?: true}}
+   * for anybody yet. `count` applies the purchase and gives the answer, which is kept: the same
+   * account reporting the same purchase again gets it again and nothing changes; another account,
+   * or another kind of purchase, is refused with 409, a sale the store did not make with 400.
+   * @param {any} request @param {any} reply @param {'subscribe' | 'charge'} kind
+   * @param {(report: StoreReport) => Record<string, unknown>} count
    */
-  const checkReceipt = (request, reply, kind) => {
+  const countPurchase = (request, reply, kind, count) => {
     const report = /** @type {StoreReport} */ (request.body);
     if (!soldAs(db, report)) {
-      refuse(reply, 400, 'The store sold no such purchase');
-      return {refused: true};
+      return refuse(reply, 400, 'The store sold no such purchase');
     }
     const known = transactions().find(t => t.transaction_id === report.transaction_id);
-    if (known && (known.user_id !== request.account.id || known.kind !== kind)) {
-      refuse(reply, 409, 'This transaction was counted already');
-      return {refused: true};
+    if (known) {
+      return known.user_id === request.account.id && known.kind === kind
+        ? {data: known.answer}
+        : refuse(reply, 409, 'This transaction was counted already');
     }
-    return known ? {answer: known.answer} : {};
+    const answer = count(report);
+    transactions().push({transaction_id: report.transaction_id, user_id: request.account.id, kind, answer});
+    return {data: answer};
   };
 
   const receiptBody = (/** @type {string[]} */ ...more) =>
@@ -111,32 +114,25 @@ export default function membershipRoutes(app, {db}) {
     if (!plan || !artist) {
       return refuse(reply, 400, 'Unknown product');
     }
-    const receipt = checkReceipt(request, reply, 'subscribe');
-    if (receipt.refused) {
-      return reply;
-    }
-    if (receipt.answer) {
-      return {data: receipt.answer};
-    }
-    const now = db.now();
-    const renewal = new Date(now.getTime() + MEMBERSHIP_DAYS * DAY_MS).toISOString();
-    let membership = memberships().find(m => m.user_id === account.id && m.artist_id === artist.id);
-    const isFirst = !membership?.subscription_date;
-    if (!membership) {
-      membership = {id: nextId(memberships()), user_id: account.id, artist_id: artist.id, remain_num_chat: 0, heart_relation: newHeartRelation(db, now.toISOString())};
-      memberships().push(membership);
-    }
-    Object.assign(membership, {
-      plan_id: plan.id, next_plan_id: plan.id, stop: false, status: 'active', is_active: true,
-      subscription_date: membership.subscription_date ?? now.toISOString(), renew_date: renewal,
-      method: body.method ?? membership.method ?? null, free_num_chat_str: null, free_due_date: null,
-      subscription_id: membership.subscription_id ?? `sub-${membership.id}`,
-      remain_num_chat: (Number(membership.remain_num_chat) || 0) + plan.num_chat,
+    return countPurchase(request, reply, 'subscribe', () => {
+      const now = db.now();
+      const renewal = new Date(now.getTime() + MEMBERSHIP_DAYS * DAY_MS).toISOString();
+      let membership = memberships().find(m => m.user_id === account.id && m.artist_id === artist.id);
+      const isFirst = !membership?.subscription_date;
+      if (!membership) {
+        membership = {id: nextId(memberships()), user_id: account.id, artist_id: artist.id, remain_num_chat: 0, heart_relation: newHeartRelation(db, now.toISOString())};
+        memberships().push(membership);
+      }
+      Object.assign(membership, {
+        plan_id: plan.id, next_plan_id: plan.id, stop: false, status: 'active', is_active: true,
+        subscription_date: membership.subscription_date ?? now.toISOString(), renew_date: renewal,
+        method: body.method ?? membership.method ?? null, free_num_chat_str: null, free_due_date: null,
+        subscription_id: membership.subscription_id ?? `sub-${membership.id}`,
+        remain_num_chat: (Number(membership.remain_num_chat) || 0) + plan.num_chat,
+      });
+      recordPayment(membership, {name: 'Monthly membership', numChat: plan.num_chat, bySubscribe: true, expiration: renewal, report: body});
+      return {success: true, plan_id: plan.id, membership_id: membership.id, is_first_subscribe: isFirst};
     });
-    recordPayment(membership, {name: 'Monthly membership', numChat: plan.num_chat, bySubscribe: true, expiration: renewal, report: body});
-    const answer = {success: true, plan_id: plan.id, membership_id: membership.id, is_first_subscribe: isFirst};
-    transactions().push({transaction_id: body.transaction_id, user_id: account.id, kind: 'subscribe', answer});
-    return {data: answer};
   });
 
   app.post('/memberships/:id/charge', {schema: receiptBody()}, async (request, reply) => {
@@ -150,20 +146,13 @@ export default function membershipRoutes(app, {db}) {
     if (!pack) {
       return refuse(reply, 400, 'Unknown product');
     }
-    const receipt = checkReceipt(request, reply, 'charge');
-    if (receipt.refused) {
-      return reply;
-    }
-    if (receipt.answer) {
-      return {data: receipt.answer};
-    }
-    membership.remain_num_chat = (Number(membership.remain_num_chat) || 0) + pack.num_chat;
-    membership.status = CHARGED_STATUS[membership.status] ?? membership.status;
-    membership.is_active = true;
-    recordPayment(membership, {name: `${pack.num_chat} messages`, numChat: pack.num_chat, bySubscribe: false, expiration: null, report: body});
-    const answer = {success: true, membership_id: membership.id, remain_num_chat: membership.remain_num_chat};
-    transactions().push({transaction_id: body.transaction_id, user_id: request.account.id, kind: 'charge', answer});
-    return {data: answer};
+    return countPurchase(request, reply, 'charge', () => {
+      membership.remain_num_chat = (Number(membership.remain_num_chat) || 0) + pack.num_chat;
+      membership.status = CHARGED_STATUS[membership.status] ?? membership.status;
+      membership.is_active = true;
+      recordPayment(membership, {name: `${pack.num_chat} messages`, numChat: pack.num_chat, bySubscribe: false, expiration: null, report: body});
+      return {success: true, membership_id: membership.id, remain_num_chat: membership.remain_num_chat};
+    });
   });
 
   app.get('/memberships/:id', async (request, reply) => {
