@@ -36,7 +36,8 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 
 // File download, photo library and the zoomable gallery: stand-ins that the tests steer
 // (app/test-utils/mocks); each test starts with downloads and saves that succeed.
-jest.mock('react-native-blob-util', () => require('./app/test-utils/mocks/blobUtil'));
+jest.mock('react-native-blob-util/fetch', () => require('./app/test-utils/mocks/blobUtil').fetchPart);
+jest.mock('react-native-blob-util/fs', () => require('./app/test-utils/mocks/blobUtil').fsPart);
 jest.mock('@react-native-camera-roll/camera-roll', () => require('./app/test-utils/mocks/cameraRoll'));
 jest.mock('react-native-awesome-gallery', () => require('./app/test-utils/mocks/awesomeGallery'));
 beforeEach(() => {

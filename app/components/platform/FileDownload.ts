@@ -1,4 +1,6 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
+// By part: the library's main module also brings web polyfills the app does not use.
+import {config} from 'react-native-blob-util/fetch';
+import fs from 'react-native-blob-util/fs';
 import {Platform} from 'react-native';
 import {checkPictureDownload, type PictureDownload, type PictureDownloadRequest} from './FileDownload.types';
 
@@ -7,7 +9,7 @@ export type {PictureDownload, PictureDownloadRequest} from './FileDownload.types
 
 /** The folder pictures are downloaded into: the public Pictures folder on Android, the app's cache elsewhere. */
 export function picturesFolder(): string {
-  const {dirs} = ReactNativeBlobUtil.fs;
+  const {dirs} = fs;
   return Platform.OS === 'android' ? dirs.PictureDir : dirs.CacheDir;
 }
 
@@ -20,7 +22,7 @@ export function picturesFolder(): string {
 export function downloadPicture(request: PictureDownloadRequest): PictureDownload {
   checkPictureDownload(request);
   const path = `${picturesFolder()}/${request.fileName}`;
-  const task = ReactNativeBlobUtil.config({
+  const task = config({
     fileCache: true,
     path,
     addAndroidDownloads: {useDownloadManager: true, notification: true, path, description: request.description},

@@ -1,4 +1,5 @@
-// Jest stand-in of the file downloader (react-native-blob-util). Every request is recorded; by
+// Jest stand-in of the file downloader (react-native-blob-util, its download call and its folders,
+// the parts the app imports). Every request is recorded; by
 // default it ends at once with its target path, and a test can hold requests back and settle
 // each one itself.
 
@@ -62,9 +63,8 @@ function fetchWith(config: DownloadConfig) {
   };
 }
 
-const ReactNativeBlobUtil = {
-  fs: {dirs},
-  config: (config: DownloadConfig) => ({fetch: fetchWith(config)}),
-};
+/** The part "react-native-blob-util/fetch". */
+export const fetchPart = {config: (config: DownloadConfig) => ({fetch: fetchWith(config)})};
 
-export default ReactNativeBlobUtil;
+/** The part "react-native-blob-util/fs". */
+export const fsPart = {__esModule: true, default: {dirs}};
