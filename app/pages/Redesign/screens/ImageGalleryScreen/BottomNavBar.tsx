@@ -37,6 +37,8 @@ export function BottomNavBar({images, currentIndex, onThumbnailPress}: BottomNav
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.row, {paddingHorizontal: edge}]}
+        // The first scroll can come before the strip has its size; once it has, it stands there.
+        onContentSizeChange={() => scroller.current?.scrollTo({x: currentIndex * THUMBNAIL_STEP, animated: false})}
         testID="gallery-thumbnails">
         {images.map((image, index) => (
           <Pressable

@@ -38,7 +38,7 @@ export function ImageGalleryScreen({route, navigation}: RootScreenProps<'ImageGa
       <ZoomableGallery
         key={gallery.viewerKey}
         ref={gallery.viewer}
-        images={images.map(image => image.url)}
+        images={gallery.urls}
         initialIndex={currentIndex}
         doubleTapInterval={DOUBLE_TAP_INTERVAL_MS}
         loop

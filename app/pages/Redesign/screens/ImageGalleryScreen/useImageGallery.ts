@@ -1,4 +1,4 @@
-import {useCallback, useRef, useState} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {useBackAction} from '../../../../components/useBackAction';
 import type {ZoomableGalleryRef} from '../../../../components/platform/ZoomableGallery';
 import type {GalleryImage, ImageGalleryScreenParams} from '../../../../navigation';
@@ -10,6 +10,8 @@ type GalleryNavigation = {goBack: () => void};
 export type ImageGalleryState = {
   /** The pictures; null when the route brought none. */
   images: GalleryImage[] | null;
+  /** Their addresses, for the viewer. */
+  urls: string[];
   currentIndex: number;
   /** Changes whenever the route parameters do, so the viewer starts again from their position. */
   viewerKey: number;
@@ -29,6 +31,7 @@ export type ImageGalleryState = {
  */
 export function useImageGallery(params: ImageGalleryScreenParams | undefined, navigation: GalleryNavigation): ImageGalleryState {
   const images = Array.isArray(params?.images) ? params.images : null;
+  const urls = useMemo(() => (images ?? []).map(image => image.url), [images]);
   const start = startIndexOf(images?.length ?? 0, params?.initialIndex);
   // The position follows the route: new parameters start again at their own position.
   const [shown, setShown] = useState({params, index: start, viewerKey: 0});
@@ -53,6 +56,7 @@ export function useImageGallery(params: ImageGalleryScreenParams | undefined, na
 
   return {
     images,
+    urls,
     currentIndex: shown.params === params ? shown.index : start,
     viewerKey: shown.viewerKey,
     areBarsShown,
