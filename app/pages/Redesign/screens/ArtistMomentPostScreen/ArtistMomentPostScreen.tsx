@@ -75,7 +75,7 @@ export function ArtistMomentPostScreen() {
               multiline
               placeholder={t('moments_create_text_3')}
               accessibilityLabel={t('moments_create_text_3')}
-              placeholderTextColor={color.coolGrey500}
+              placeholderTextColor={color.coolGrey800}
               value={text}
               onChangeText={setText}
               textAlignVertical="top"
@@ -91,7 +91,7 @@ export function ArtistMomentPostScreen() {
 const styles = StyleSheet.create({
   fill: {flex: 1},
   content: {flexGrow: 1, alignItems: 'center'},
-  picture: {width: '100%', borderRadius: 24},
+  picture: {width: '100%', height: '100%', borderRadius: 24},
   divider: {width: '90%', height: 1, alignSelf: 'center', marginTop: 12},
   text: {width: '100%', flex: 1, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 20, paddingVertical: 12, minHeight: 120},
 });

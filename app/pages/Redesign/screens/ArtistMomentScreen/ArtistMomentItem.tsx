@@ -52,54 +52,57 @@ function MomentCell({moment, handleDetailMoment, onMenuPress}: {moment: MomentDa
   const flags = useMemo(() => statusFlagsOf(moment.status), [moment.status]);
 
   return (
-    <Pressable style={styles.cell} onPress={() => handleDetailMoment(moment)} testID={`artist-moment-${moment.id}`} accessibilityRole="button">
-      <View style={styles.picture}>
-        <RNImage source={PLACEHOLDER_IMAGE_PATH} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        {picture ? <RNImage source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" testID="artist-moment-picture" /> : null}
-        {flags.isApproved ? null : (
-          <BlurView blurRadius={5} backgroundColor="rgba(255, 255, 255, 0.2)" pointerEvents="none" testID="artist-moment-veil" />
-        )}
-        {flags.isHidden ? (
-          <StatusMark icon={<MomentHiddenIcon width={32} height={32} />} label={t('moments_feed_audit_3')} labelColor={color.coolGrey500} />
-        ) : null}
-        {flags.isPending ? (
-          <StatusMark
-            icon={<MomentPendingIcon width={32} height={32} color={color.primary400} />}
-            label={t('moments_feed_audit_1')}
-            labelColor={color.primary400}
-          />
-        ) : null}
-        {flags.isRejected ? (
-          <StatusMark icon={<MomentRejectedIcon width={32} height={32} />} label={t('moments_feed_audit_2')} labelColor={color.error300} />
-        ) : null}
-        {moment.user ? (
-          <Pressable
-            style={styles.menu}
-            onPress={() => onMenuPress(moment)}
-            hitSlop={8}
-            accessibilityRole="button"
-            testID={`artist-moment-menu-${moment.id}`}>
-            <Icon name="ellipsis-vertical" size={16} color={color.white} />
-          </Pressable>
-        ) : null}
-      </View>
-      <YStack paddingTop={6} gap={2}>
-        <Text numberOfLines={1} ellipsizeMode="tail">
-          {moment.text}
-        </Text>
-        <Subtext color={color.coolGrey500}>{momentDateTime(moment.created_at)}</Subtext>
-        <XStack gap={10} alignItems="center">
-          <XStack gap={4} alignItems="center">
-            <Icon name="happy-outline" size={16} color={color.coolGrey500} />
-            <Subtext color={color.coolGrey500}>{moment.emoji_cnt ?? 0}</Subtext>
+    // The menu button lies beside the cell's own button, over its picture, not inside it.
+    <View style={styles.cell}>
+      <Pressable onPress={() => handleDetailMoment(moment)} testID={`artist-moment-${moment.id}`} accessibilityRole="button">
+        <View style={styles.picture}>
+          <RNImage source={PLACEHOLDER_IMAGE_PATH} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          {picture ? <RNImage source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" testID="artist-moment-picture" /> : null}
+          {flags.isApproved ? null : (
+            <BlurView blurRadius={5} backgroundColor="rgba(255, 255, 255, 0.2)" pointerEvents="none" testID="artist-moment-veil" />
+          )}
+          {flags.isHidden ? (
+            <StatusMark icon={<MomentHiddenIcon width={32} height={32} />} label={t('moments_feed_audit_3')} labelColor={color.coolGrey500} />
+          ) : null}
+          {flags.isPending ? (
+            <StatusMark
+              icon={<MomentPendingIcon width={32} height={32} color={color.primary400} />}
+              label={t('moments_feed_audit_1')}
+              labelColor={color.primary400}
+            />
+          ) : null}
+          {flags.isRejected ? (
+            <StatusMark icon={<MomentRejectedIcon width={32} height={32} />} label={t('moments_feed_audit_2')} labelColor={color.error300} />
+          ) : null}
+        </View>
+        <YStack paddingTop={6} gap={2} alignItems="flex-start">
+          <Text numberOfLines={1} ellipsizeMode="tail">
+            {moment.text}
+          </Text>
+          <Subtext color={color.coolGrey1000}>{momentDateTime(moment.created_at)}</Subtext>
+          <XStack gap={10} alignItems="center">
+            <XStack gap={4} alignItems="center">
+              <Icon name="happy-outline" size={16} color={color.coolGrey800} />
+              <Subtext color={color.coolGrey1000}>{moment.emoji_cnt ?? 0}</Subtext>
+            </XStack>
+            <XStack gap={4} alignItems="center">
+              <Icon name="chatbubble-outline" size={16} color={color.coolGrey800} />
+              <Subtext color={color.coolGrey1000}>{moment.comment_cnt ?? 0}</Subtext>
+            </XStack>
           </XStack>
-          <XStack gap={4} alignItems="center">
-            <Icon name="chatbubble-outline" size={16} color={color.coolGrey500} />
-            <Subtext color={color.coolGrey500}>{moment.comment_cnt ?? 0}</Subtext>
-          </XStack>
-        </XStack>
-      </YStack>
-    </Pressable>
+        </YStack>
+      </Pressable>
+      {moment.user ? (
+        <Pressable
+          style={styles.menu}
+          onPress={() => onMenuPress(moment)}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID={`artist-moment-menu-${moment.id}`}>
+          <Icon name="ellipsis-vertical" size={16} color={color.white} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
