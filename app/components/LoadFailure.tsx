@@ -11,6 +11,16 @@ export type LoadFailureProps = {
   testID?: string;
 };
 
+/** The button that runs a failed load again, for a view whose failure has a text of its own. */
+export function RetryButton({onPress, testID}: {onPress: () => void; testID: string}) {
+  const t = useTranslate(loadFailureStrings);
+  return (
+    <Button testID={testID} colorScheme="primary" isRound onPress={onPress}>
+      {t('load_failure_retry')}
+    </Button>
+  );
+}
+
 /** What a view shows in place of data it could not load: the failure and a retry button. */
 export function LoadFailure({onRetryPress, testID = 'load-failure'}: LoadFailureProps) {
   const t = useTranslate(loadFailureStrings);
@@ -19,9 +29,7 @@ export function LoadFailure({onRetryPress, testID = 'load-failure'}: LoadFailure
       <Text color={color.coolGrey1000} textAlign="center">
         {t('load_failure_text')}
       </Text>
-      <Button testID={`${testID}-retry`} colorScheme="primary" isRound onPress={onRetryPress}>
-        {t('load_failure_retry')}
-      </Button>
+      <RetryButton testID={`${testID}-retry`} onPress={onRetryPress} />
     </YStack>
   );
 }

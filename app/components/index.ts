@@ -32,7 +32,7 @@ export {Image} from './Image';
 export type {ImageProps, ImageSource} from './Image';
 export {KeyboardAvoidingView} from './KeyboardAvoidingView';
 export type {KeyboardAvoidingViewProps} from './KeyboardAvoidingView';
-export {LoadFailure} from './LoadFailure';
+export {LoadFailure, RetryButton} from './LoadFailure';
 export type {LoadFailureProps} from './LoadFailure';
 export {LoadingRingIcon} from './LoadingRingIcon';
 export type {LoadingRingIconProps} from './LoadingRingIcon';

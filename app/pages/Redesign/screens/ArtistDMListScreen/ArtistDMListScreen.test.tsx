@@ -90,6 +90,18 @@ describe('against the demo server', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({name: 'ChatScreen', params: {channelName: 'companion-2', isArtist: true, isCompanion: true}});
   });
 
+  test('two rooms tapped in quick succession open one room', async () => {
+    const {navigation} = renderList();
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(1));
+    const [first, second] = screen.getAllByTestId(/^artist-room-/);
+    const user = userEvent.setup();
+    await Promise.all([user.press(first), user.press(second)]);
+    const routes = navigation.getRootState()?.routes ?? [];
+    expect(routes.filter(r => r.name === 'ChatScreen')).toHaveLength(1);
+    const channels = [first, second].map(row => String(row.props.testID).replace('artist-room-', ''));
+    expect(channels).toContain((navigation.getCurrentRoute()?.params as {channelName: string}).channelName);
+  });
+
   test('a sort choice reloads at once in that order, keeps the popover open, and only the recommended order pages', async () => {
     const user = userEvent.setup();
     renderList();

@@ -3,6 +3,7 @@ import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navi
 import {apiClient} from '../../../../api';
 import type {ChatRoomModel, ChatRoomsModel, CompanionChatroomRecord} from '../../../../api/models';
 import {useDelayedCall} from '../../../../components/useDelayedCall';
+import {useOncePerVisit} from '../../../../components/useOncePerVisit';
 import {useRequestTurns} from '../../../../components/useRequestTurns';
 import type {MainTabParamList} from '../MainScreen/mainTabTypes';
 import {ChatSortType, cursorAfter, mergeArtistChatRooms, type ArtistChatRoom, type RoomCursor} from './artistRooms';
@@ -70,6 +71,7 @@ export function useArtistDMList(deps: ArtistDMListDeps = appDeps) {
   // Each load, page and search takes a turn; an answer is applied only while its turn is the latest.
   const turns = useRequestTurns<'load' | 'page' | 'search'>();
   const searchDelay = useDelayedCall(SEARCH_DELAY_MS);
+  const claimVisit = useOncePerVisit();
 
   const setRooms = useCallback((next: ArtistChatRoom[]) => {
     mirror.current = next;
@@ -215,16 +217,19 @@ export function useArtistDMList(deps: ArtistDMListDeps = appDeps) {
   }, []);
   const closeSearch = useCallback(() => setIsSearchMode(false), []);
 
-  /** Clears the room's unread count in the list and opens its chat in artist mode. */
+  /**
+   * Clears the room's unread count in the list and opens its chat in artist mode. A press that
+   * lands after a room has opened over the list (a quick second tap) opens nothing more.
+   */
   const openRoom = useCallback(
     (channelName: string | undefined, isCompanion: boolean) => {
-      if (!channelName) {
+      if (!channelName || !claimVisit()) {
         return;
       }
       setRooms(mirror.current.map(room => (room.channelName === channelName ? {...room, unreadCount: 0} : room)));
       navigation.navigate('ChatScreen', {channelName, isArtist: true, isCompanion});
     },
-    [navigation, setRooms],
+    [navigation, setRooms, claimVisit],
   );
 
   return {

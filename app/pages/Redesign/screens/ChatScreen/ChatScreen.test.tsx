@@ -6,27 +6,12 @@ import {REFRESH_EVENT_NAME, refreshEmitter} from '../../../../state';
 import {withDemoServer} from '../../../../test-utils/demoServer';
 import {settle} from '../../../../test-utils/settle';
 import {isSheetOpen} from '../../../../components/Membership/sheetTestState';
-import {coordinator, playListSheet, renderChatRoom, routeNames} from './chatTestHarness';
+import {coordinator, emit, OTHER_ROOM, playListSheet, renderChatRoom, ROOM, roomInfo, routeNames} from './chatTestHarness';
 
 jest.mock('../../../../components/Sheet', () => require('../../../../components/Membership/sheetTestState').sheetWithOpenState());
 
 const FAN_TOKEN = 'demo-fan-ostrel';
-// The demo fan's room with Sora Lune (artist 2): playlist 300, reminders 200 and 201.
-const ROOM = 'dm-1-2';
-const OTHER_ROOM = 'dm-1-101';
 const CATALOG_PREFIX = '/test-catalog/v1';
-
-const roomInfo = (overrides: Record<string, unknown> = {}) => ({
-  type: 1,
-  name: 'Sora Lune',
-  artistId: '2',
-  artistAlias: '',
-  id: '5',
-  productName: 'Sora Membership',
-  artistImage: 'https://img.test/sora.png',
-  playListId: '300',
-  ...overrides,
-});
 
 let catalogueBase: string | undefined;
 let warn: jest.SpyInstance;
@@ -58,11 +43,6 @@ afterEach(async () => {
   await settle(demoServer());
   jest.restoreAllMocks();
 });
-
-const emit = (name: string, payload: unknown) =>
-  act(async () => {
-    nativeHost.emit(name, payload);
-  });
 
 const currentRoute = (result: Awaited<ReturnType<typeof renderChatRoom>>) => result.navigation.getCurrentRoute();
 
@@ -124,8 +104,16 @@ describe('events of the room channel', () => {
       },
     ],
     [
-      'type 2 opens the membership sheet with the requested product and counts the click',
+      'type 2 without room info is no request of this room',
       {type: 2, image: 'https://img.test/x.png', isCharge: false, artistId: '2', productName: 'P', priceString: '¥9', messageCount: '50'},
+      () => {
+        expect(coordinator.current).toMatchObject({isMembershipSheetOpen: false, productName: ''});
+        expect(nativeHost.calls('EventLogModule', 'sendArtistEvent')).toHaveLength(0);
+      },
+    ],
+    [
+      'type 2 opens the membership sheet with the requested product and counts the click',
+      [roomInfo(), {type: 2, image: 'https://img.test/x.png', isCharge: false, artistId: '2', productName: 'P', priceString: '¥9', messageCount: '50'}],
       () => {
         expect(coordinator.current).toMatchObject({isMembershipSheetOpen: true, isChargeSheetOpen: false, artistId: 2, productName: 'P', priceString: '¥9'});
         expect(nativeHost.argsOf('EventLogModule', 'sendArtistEvent')).toEqual([['subscription_funnel_chat', 'chat_subscribe_btn_click', 2]]);
@@ -208,7 +196,8 @@ describe('events of the room channel', () => {
 
   test.each(cases)('%s', async (_label, payload, check) => {
     const result = await openRoom();
-    await emit(ROOM, payload);
+    // A list is sent in order: room info first, then the event itself.
+    for (const one of Array.isArray(payload) ? payload : [payload]) await emit(ROOM, one);
     await settle(demoServer());
     await check(result);
   });
@@ -411,12 +400,46 @@ describe('a call on the same channel', () => {
 });
 
 describe('reminders', () => {
-  test('a failed reminder load still hands the native part an empty list', async () => {
+  test('a failed reminder load hands the native part no list, and the sheet offers to load again instead of adding', async () => {
     await openRoom();
-    apiClient.setToken('no-such-token');
+    await emit(ROOM, roomInfo());
+    await settle(demoServer());
+    demoServer().refuse({method: 'GET', path: '/alarms'}, 500);
     await emit(ROOM, {type: 0, isReminder: true, artistId: 2});
     await settle(demoServer());
-    expect(nativeHost.argsOf('ChatModule', 'updateReminder').at(-1)).toEqual([2, ROOM, '[]']);
+    expect(nativeHost.argsOf('ChatModule', 'updateReminder').at(-1)).toEqual([2, ROOM, undefined]);
+    await emit(ROOM, {type: 9});
+    expect(screen.queryByTestId('reminder-add')).toBeNull();
+
+    demoServer().resetControls();
+    await userEvent.setup().press(screen.getByTestId('reminder-retry'));
+    await settle(demoServer());
+    expect(screen.getByTestId('reminder-add')).toBeTruthy();
+    const [, channel, alarms] = nativeHost.argsOf('ChatModule', 'updateReminder').at(-1)!;
+    expect(channel).toBe(ROOM);
+    expect(JSON.parse(alarms as string).map((a: {id: number}) => a.id)).toEqual(expect.arrayContaining([200, 201]));
+    expect(screen.getByTestId('reminder-count').props.children).toBe(JSON.parse(alarms as string).length);
+  });
+});
+
+describe('reminders the sheet cannot read', () => {
+  test('unreadable entries are left out, a reminder listed twice is drawn once, odd repeat days and messages do not break the sheet', async () => {
+    const alarm = (id: number, extra: Record<string, unknown> = {}) => ({id, message: `Reminder ${id}`, due: '2026-05-21T07:30:00+09:00', repeat_days: [1], ...extra});
+    demoServer().replace(
+      {method: 'GET', path: '/alarms'},
+      {json: {data: {alarms: [null, 'wake up', alarm(200), alarm(200), alarm(201, {repeat_days: {monday: true}}), alarm(202, {message: 7})]}}},
+    );
+    await openRoom();
+    await emit(ROOM, roomInfo());
+    await settle(demoServer());
+    await emit(ROOM, {type: 9});
+    expect(screen.getByTestId('reminder-count').props.children).toBe(3);
+    expect(screen.getAllByTestId(/^reminder-item-\d+$/).map(row => row.props.testID)).toEqual(['reminder-item-200', 'reminder-item-201', 'reminder-item-202']);
+    expect(screen.getByText('7')).toBeTruthy();
+    const [, , sent] = nativeHost.argsOf('ChatModule', 'updateReminder').at(-1)!;
+    expect(JSON.parse(sent as string).map((a: {id: number}) => a.id)).toEqual([200, 201, 202]);
+    expect(warn).toHaveBeenCalledWith('A reminder that cannot be read was left out:', null);
+    expect(warn).toHaveBeenCalledWith('A reminder listed twice was shown once:', 200);
   });
 });
 

@@ -1,8 +1,10 @@
 import React, {useRef} from 'react';
 import {Image, StyleSheet} from 'react-native';
+import {useRoute, type RouteProp} from '@react-navigation/native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Card} from '../../../../components';
 import {CongratulationsDialog, getHeartLevelInfo} from '../../../../components/Membership';
+import type {RootStackParamList} from '../../../../navigation';
 import {ChatView, CompanionChatView, type ChatViewInstance} from '../../../../native';
 import {MemoryNoticeTooltip} from './MemoryNoticeTooltip';
 import {MusicIntegrationSheet} from './MusicIntegrationSheet';
@@ -11,12 +13,21 @@ import {useChatEvents} from './useChatEvents';
 import {useChatPermissions} from './useChatPermissions';
 import {usePlayListSheetContext} from './PlayListSheet';
 import {ReminderSheet} from './ReminderSheet';
-import {useChatRoom} from './useChatRoom';
+import {readChatParams, useChatRoom} from './useChatRoom';
 
 const TOOLTIP_PLACEMENT = {top: 70};
 
-/** The DM room around the native chat view, with the sheets, overlays and dialogs the room opens. */
+/**
+ * The DM room around the native chat view. A navigation that reuses the route for another
+ * channel (a push, a quick second tap) leaves the room it showed and enters the new one.
+ */
 export function ChatScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ChatScreen'>>();
+  return <ChatRoomView key={readChatParams(route.params).channelName} />;
+}
+
+/** One room: the native chat view with the sheets, overlays and dialogs the room opens. */
+function ChatRoomView() {
   const playListSheet = usePlayListSheetContext();
   const room = useChatRoom(playListSheet);
   const {checkAndRequestPermissions} = useChatPermissions(room.live.current.t);
@@ -56,6 +67,7 @@ export function ChatScreen() {
         name={room.displayName()}
         onClickAddReminder={room.handlePressAddReminder}
         onClickReminderItem={room.openReminder}
+        onRetryLoad={state.isReminderLoadFailed ? room.retryReminders : undefined}
       />
       <MemoryNoticeTooltip
         open={state.isMemoryTooltipOpen}

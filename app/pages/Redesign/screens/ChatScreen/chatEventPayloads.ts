@@ -14,6 +14,13 @@ const givenText = (value: unknown): string | undefined => (isGiven(value) ? asTe
 const rawId = (value: unknown): RawId =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 
+/** An id field read as a positive whole number (or its decimal text); null when it is none. */
+export function positiveId(value: unknown): number | null {
+  if (!isGiven(value) || (typeof value !== 'number' && typeof value !== 'string')) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 /** A song record as the native view shares it: at least an `id`. */
 export type SharedSongRecord = Json & {id: unknown};
 
@@ -33,18 +40,7 @@ export type ChatChannelEvent =
       artistImage?: string;
       playListId: number;
     }
-  | {
-      type: 2;
-      image?: string;
-      isCharge: boolean;
-      membershipId: number;
-      isEmpty: boolean;
-      isError: boolean;
-      artistId: number;
-      productName: string;
-      priceString: string;
-      messageCount: string;
-    }
+  | {type: 2; image?: string; request: PurchaseRequest}
   | {type: 3; isRequestedConnectSpotify: boolean; isChina: boolean; playListId: number; name: string}
   | {type: 4; heartId: number | null; heartLevel: number; heartPoint: number}
   | {type: 5; heartLevel: number; heartPoint: number}
@@ -54,6 +50,16 @@ export type ChatChannelEvent =
   | {type: 10; images: string[]; index: number}
   | {type: 11; alarmId: number}
   | {type: 9 | 12 | 13 | 15 | 16 | 18};
+
+/**
+ * What a purchase request of the chat view asks for: the charge sheet of a membership, the
+ * membership sheet of a product at a price, or only a new sheet picture (an empty or failed
+ * request).
+ */
+export type PurchaseRequest =
+  | {kind: 'charge'; membershipId: number}
+  | {kind: 'subscribe'; artistId: number; productName: string; priceString: string; messageCount: string}
+  | {kind: 'picture'};
 
 /** Types of the room's channel that act; every other one does nothing. */
 const SIMPLE_TYPES = new Set([9, 12, 13, 15, 16, 18]);
@@ -97,19 +103,11 @@ export function readChatChannelEvent(payload: unknown): ChatChannelEvent | null 
         playListId: asNumber(p.playListId),
       };
     }
-    case 2:
-      return {
-        type,
-        image: p.image != null ? asText(p.image) : undefined,
-        isCharge: asFlag(p.isCharge),
-        membershipId: asNumber(p.id),
-        isEmpty: asFlag(p.isEmpty),
-        isError: asFlag(p.isError),
-        artistId: asNumber(p.artistId),
-        productName: asText(p.productName),
-        priceString: asText(p.priceString),
-        messageCount: asText(p.messageCount),
-      };
+    case 2: {
+      const request = readPurchaseRequest(p);
+      if (!request) return drop('a purchase request whose id, product or price cannot be read', payload);
+      return {type, image: p.image != null ? asText(p.image) : undefined, request};
+    }
     case 3:
       return {
         type,
@@ -130,8 +128,11 @@ export function readChatChannelEvent(payload: unknown): ChatChannelEvent | null 
       if (!isGiven(p.heartLevel) || !isGiven(p.heartPoint)) return null;
       if (asNumber(p.heartLevel) === 0 || asNumber(p.heartPoint) === 0) return null;
       return {type, heartLevel: asNumber(p.heartLevel), heartPoint: asNumber(p.heartPoint)};
-    case 6:
-      return {type, artistId: asNumber(p.artistId), channel: asText(p.channel)};
+    case 6: {
+      const artistId = positiveId(p.artistId);
+      if (artistId === null) return drop('an artist profile request without an artist id', payload);
+      return {type, artistId, channel: asText(p.channel)};
+    }
     case 7: {
       const song = parseSong(p.musicData);
       if (!song) return drop('a shared song that is no JSON song record', payload);
@@ -140,15 +141,40 @@ export function readChatChannelEvent(payload: unknown): ChatChannelEvent | null 
     case 8:
       return {type, data: p.data};
     case 10: {
-      if (!Array.isArray(p.images)) return drop('a picture list that is no list', payload);
-      const images = p.images.filter((url): url is string => typeof url === 'string' && url !== '');
-      return {type, images, index: asNumber(p.index)};
+      const {images, index} = p;
+      if (!Array.isArray(images) || !images.every(url => typeof url === 'string' && url !== '')) {
+        return drop('a picture list that is no list of addresses', payload);
+      }
+      const at = isGiven(index) && (typeof index === 'number' || typeof index === 'string') ? Number(index) : NaN;
+      if (!Number.isInteger(at) || at < 0 || at >= images.length) {
+        return drop('a picture index outside the list', payload);
+      }
+      return {type, images: images as string[], index: at};
     }
-    case 11:
-      return {type, alarmId: asNumber(p.alarmId)};
+    case 11: {
+      const alarmId = positiveId(p.alarmId);
+      if (alarmId === null) return drop('a reminder request without a reminder id', payload);
+      return {type, alarmId};
+    }
     default:
       return SIMPLE_TYPES.has(type) ? {type: type as 9 | 12 | 13 | 15 | 16 | 18} : null;
   }
+}
+
+/**
+ * The request of a type-2 payload, or null when it cannot be read: a charge needs the id of a
+ * membership, a subscription a product name and a price (its artist is checked by the room).
+ */
+function readPurchaseRequest(p: Json): PurchaseRequest | null {
+  if (asFlag(p.isCharge)) {
+    const membershipId = positiveId(p.id);
+    return membershipId === null ? null : {kind: 'charge', membershipId};
+  }
+  if (asFlag(p.isEmpty) || asFlag(p.isError)) return {kind: 'picture'};
+  const productName = givenText(p.productName) ?? '';
+  const priceString = givenText(p.priceString) ?? '';
+  if (productName.trim() === '' || priceString.trim() === '') return null;
+  return {kind: 'subscribe', artistId: positiveId(p.artistId) ?? 0, productName, priceString, messageCount: asText(p.messageCount)};
 }
 
 function parseSong(text: unknown): SharedSongRecord | null {

@@ -2,6 +2,7 @@
 // coordinator, opened from the main screen as a user opens it.
 import React from 'react';
 import {act} from '@testing-library/react-native';
+import {nativeHost} from '../../../../../native-host';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import type {ParamListBase} from '@react-navigation/native';
 import {MembershipEventContextProvider, useMembershipEvent, type MembershipEventContextValue} from '../../../../components/Membership';
@@ -49,6 +50,34 @@ export async function renderChatRoom(params: ChatScreenParams) {
   await open(params);
   return {...result, open};
 }
+
+/** The demo fan's room with Sora Lune (artist 2, membership 5): playlist 300, reminders 200 and 201. */
+export const ROOM = 'dm-1-2';
+/** The demo fan's room with Ari Vale (artist 101). */
+export const OTHER_ROOM = 'dm-1-101';
+
+/** Room info of the Sora room as the chat view sends it; `overrides` change single fields. */
+export const roomInfo = (overrides: Record<string, unknown> = {}) => ({
+  type: 1,
+  name: 'Sora Lune',
+  artistId: '2',
+  artistAlias: '',
+  id: '5',
+  productName: 'Sora Membership',
+  artistImage: 'https://img.test/sora.png',
+  playListId: '300',
+  ...overrides,
+});
+
+/** Room info of the Ari room. */
+export const otherRoomInfo = (overrides: Record<string, unknown> = {}) =>
+  roomInfo({name: 'Ari Vale', artistId: '101', id: '6', productName: 'Ari Membership', artistImage: 'https://img.test/ari.png', playListId: '301', ...overrides});
+
+/** An event of the native part on the event channel, inside act. */
+export const emit = (name: string, payload: unknown) =>
+  act(async () => {
+    nativeHost.emit(name, payload);
+  });
 
 /** Names of the root routes, bottom first. */
 export function routeNames(result: Awaited<ReturnType<typeof renderChatRoom>>): string[] {

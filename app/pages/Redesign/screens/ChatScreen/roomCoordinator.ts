@@ -34,9 +34,10 @@ export type RoomCoordinator = {
 } & {
   /**
    * Counts the room as open; the returned step, run when the room leaves, hands the coordinator
-   * back to the room still open below it, or empties the room name and the funnel.
+   * back to the room still open below it (whose `onTopAgain` then runs), or empties the room
+   * name and the funnel.
    */
-  open(): () => void;
+  open(onTopAgain?: () => void): () => void;
   /** Whether no other room has been opened over this one. */
   isTopmost(): boolean;
   /** The room's own writes so far. */
@@ -45,8 +46,10 @@ export type RoomCoordinator = {
   readonly current: Readonly<CoordinatorReading>;
 };
 
+type OpenRoom = {own: RoomCoordinatorState; onTopAgain?: () => void};
+
 // Rooms on screen, oldest first; a push can open a room over a room.
-const openRooms: {own: RoomCoordinatorState}[] = [];
+const openRooms: OpenRoom[] = [];
 
 const SETTERS = {
   chatRoomName: 'setChatRoomName',
@@ -77,7 +80,7 @@ function write<K extends keyof Writes>(coordinator: MembershipEventContextValue,
 export function useRoomCoordinator(coordinator: MembershipEventContextValue): RoomCoordinator {
   const latest = useRef(coordinator);
   latest.current = coordinator;
-  const entry = useRef<{own: RoomCoordinatorState}>({own: {}});
+  const entry = useRef<OpenRoom>({own: {}});
   const reading = useRef<CoordinatorReading>({} as CoordinatorReading);
   // What the coordinator holds as of this drawing; the room's own writes overlay it until the next one.
   reading.current = {
@@ -88,17 +91,24 @@ export function useRoomCoordinator(coordinator: MembershipEventContextValue): Ro
     artistImageUrl: coordinator.artistImageUrl,
   };
 
-  const open = useCallback(() => {
+  const open = useCallback((onTopAgain?: () => void) => {
     const mine = entry.current;
+    mine.onTopAgain = onTopAgain;
     openRooms.push(mine);
     return () => {
       const index = openRooms.indexOf(mine);
+      const wasTopmost = index === openRooms.length - 1;
       if (index !== -1) openRooms.splice(index, 1);
       const below = openRooms[openRooms.length - 1];
       if (below) {
+        if (!wasTopmost) {
+          // A covered room went: the room on top keeps the coordinator.
+          return;
+        }
         for (const key of Object.keys(below.own) as (keyof Writes)[]) {
           write(latest.current, key, below.own[key] as never);
         }
+        below.onTopAgain?.();
         return;
       }
       latest.current.setChatRoomName('');

@@ -14,18 +14,21 @@ import {
 } from '../../../../native';
 import {
   channelEventType,
+  positiveId,
   readChatChannelEvent,
   readChatViewEvent,
   type ChatChannelEvent,
   type ChatViewEvent,
 } from './chatEventPayloads';
-import {APPLE_MUSIC_TOKEN_KEY, type ChatRoom} from './useChatRoom';
+import {APPLE_MUSIC_TOKEN_KEY, hasPlayList, type ChatRoom} from './useChatRoom';
 
 /** The back request: the one room event that still counts while the room is being left. */
 const LEAVING_PASSES_TYPE = 15;
 /** Carries `allUse`, of which the room keeps nothing. */
 const IGNORED_TYPE = 13;
 const CALL_SCREEN = 'CallScreen';
+/** The room's own news (reminders, room info, heart summary), applied when a covered room is on top again. */
+const HEARD_WHILE_COVERED = new Set([0, 1, 4]);
 
 /**
  * Whether a call on the room's channel is open: the call screen listens under the same channel
@@ -44,6 +47,8 @@ async function openPlayListSheet(room: ChatRoom, playListId: number, name: strin
   try {
     const appleToken = await LocalModule.getString(APPLE_MUSIC_TOKEN_KEY);
     const isChina = await LocalModule.getIsChina();
+    // The app-wide sheet opens over whatever shows: only for a room that is still the one shown.
+    if (!room.isActive()) return;
     room.live.current.playListSheet.openSheet({playListId, name, appleToken, isChina, isProfileMusic: false});
   } catch (error) {
     console.warn('Failed to open the playlist sheet:', error);
@@ -61,6 +66,8 @@ function handleRoomInfo(room: ChatRoom, event: Extract<ChatChannelEvent, {type: 
   if (event.artistImage !== undefined) coordinator.setArtistImageUrl(event.artistImage);
   ChatModule.getBasicProduct(event.productName ?? '')
     .then(text => {
+      // The price is this room's: it is not written once another room covers it or it has gone.
+      if (!room.isActive()) return;
       const product = parseBasicProduct(text);
       if (product) coordinator.setPriceString(product.formattedPrice);
     })
@@ -69,27 +76,41 @@ function handleRoomInfo(room: ChatRoom, event: Extract<ChatChannelEvent, {type: 
     live.current.toast.show(live.current.t('dm_1_toast_1', {artist_name: event.name}, {forceString: true}));
   }
   room.update({artistId: event.artistId, artistAlias: event.artistAlias, playListId: event.playListId});
-  if (event.playListId !== 0 && event.playListId !== previous.playListId) room.loadPlayList();
+  if (hasPlayList(event.playListId) && event.playListId !== previous.playListId) room.loadPlayList();
   if (event.artistId !== '' && event.artistId !== previous.artistId && live.current.navigation.isFocused()) {
     room.initReminder(event.artistId);
   }
 }
 
+/** The room's own artist as a number, or null before room info named one. */
+function roomArtistId(room: ChatRoom): number | null {
+  return positiveId(room.state.current.artistId);
+}
+
 function handlePurchaseRequest(room: ChatRoom, event: Extract<ChatChannelEvent, {type: 2}>): void {
   const {coordinator, membership} = room;
-  if (event.image !== undefined) coordinator.setArtistImageUrl(event.image);
-  if (event.isCharge) {
-    coordinator.setMembershipId(event.membershipId);
-    membership.setChargeSheetOpen(true);
+  const {request} = event;
+  if (request.kind === 'subscribe') {
+    // The room sells its own artist's membership: a request naming another artist is not this room's.
+    const artistId = roomArtistId(room);
+    if (artistId === null || (request.artistId !== 0 && request.artistId !== artistId)) {
+      console.warn('Chat event dropped: a purchase request for another artist than the room', {requested: request.artistId, room: artistId});
+      return;
+    }
+    if (event.image !== undefined) coordinator.setArtistImageUrl(event.image);
+    coordinator.setArtistId(artistId);
+    coordinator.setProductName(request.productName);
+    coordinator.setPriceString(request.priceString);
+    coordinator.setMessageCount(request.messageCount);
+    membership.setIsMembershipSheetOpen(true);
+    EventLogModule.sendArtistEvent(SubscriptionFunnel.CHAT, 'chat_subscribe_btn_click', artistId);
     return;
   }
-  if (event.isEmpty || event.isError) return;
-  coordinator.setArtistId(event.artistId);
-  coordinator.setProductName(event.productName);
-  coordinator.setPriceString(event.priceString);
-  coordinator.setMessageCount(event.messageCount);
-  membership.setIsMembershipSheetOpen(true);
-  EventLogModule.sendArtistEvent(SubscriptionFunnel.CHAT, 'chat_subscribe_btn_click', event.artistId);
+  if (event.image !== undefined) coordinator.setArtistImageUrl(event.image);
+  if (request.kind === 'charge') {
+    coordinator.setMembershipId(request.membershipId);
+    membership.setChargeSheetOpen(true);
+  }
 }
 
 function handleMembershipOffer(room: ChatRoom): void {
@@ -225,6 +246,17 @@ export function handleChannelPayload(room: ChatRoom, payload: unknown): void {
     console.log(`Chat channel event ${String(type)} ignored: the room is being left`);
     return;
   }
+  if (!room.coordinator.isTopmost()) {
+    // Another room lies over this one and holds the coordinator: what this room must still know
+    // of its own room waits until it is on top again; the rest would act for the wrong room.
+    if (type !== null && HEARD_WHILE_COVERED.has(type)) {
+      console.log(`Chat channel event ${String(type)} kept until the room is on top again`);
+      room.coveredEvents.current.push(payload);
+    } else {
+      console.log(`Chat channel event ${String(type)} ignored: another room lies over this one`);
+    }
+    return;
+  }
   const event = readChatChannelEvent(payload);
   if (event) dispatchChannelEvent(room, event);
 }
@@ -301,7 +333,10 @@ export function useChatEvents(
   useEffect(function subscribeChatEvents() {
     const r = current.current;
     const {channelName, isArtist} = r.params;
-    const leave = r.coordinator.open();
+    const leave = r.coordinator.open(() => {
+      const kept = current.current.coveredEvents.current.splice(0);
+      for (const payload of kept) handleChannelPayload(current.current, payload);
+    });
     if (!isArtist) {
       requestPermissions.current().catch(error => console.warn('Permission requests failed:', error));
     }

@@ -4,14 +4,16 @@ import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-na
 import {useToastController} from '@tamagui/toast';
 import {apiClient, type AlarmRecord} from '../../../../api';
 import {useBackAction} from '../../../../components';
+import {useIsMounted} from '../../../../components/useIsMounted';
 import {photocardStrings, SubscriptionFunnel, useMembershipEvent} from '../../../../components/Membership';
 import {useTranslate} from '../../../../i18n';
 import {companionMemoryStrings, dmStrings, musicStrings, settingStrings} from '../../../../i18n/strings';
 import type {ChatScreenParams, RootNavigation, RootStackParamList} from '../../../../navigation';
 import {ChatModule, EventLogModule, LocalModule} from '../../../../native';
 import type {RawId} from './chatEventPayloads';
+import {readAlarmList} from './ReminderSheet/alarmList';
 import type {PlayListSheetContextValue} from './PlayListSheet';
-import {loadPlayList as loadSongs, type PlayListMusic} from './PlayListSheet/playListLoad';
+import {loadPlayListSongs, NO_PLAYLIST, type PlayListMusic} from './PlayListSheet/playListLoad';
 import {useRoomCoordinator} from './roomCoordinator';
 
 /** Storage key of the music catalogue's access token, written by the native part. */
@@ -34,6 +36,10 @@ export type RoomState = {
   photoCardUrl: string;
   /** Absent when the reminders could not be read. */
   reminderList: AlarmRecord[] | undefined;
+  /** The last reminder load failed: the sheet offers to load them again. */
+  isReminderLoadFailed: boolean;
+  /** The last playlist load failed (the room then holds an empty playlist). */
+  isPlayListLoadFailed: boolean;
   isMusicIntegrationOpen: boolean;
   isReminderOpen: boolean;
   isMemoryTooltipOpen: boolean;
@@ -53,6 +59,8 @@ const INITIAL_STATE: RoomState = {
   levelUpArtistId: 0,
   photoCardUrl: '',
   reminderList: [],
+  isReminderLoadFailed: false,
+  isPlayListLoadFailed: false,
   isMusicIntegrationOpen: false,
   isReminderOpen: false,
   isMemoryTooltipOpen: false,
@@ -70,6 +78,11 @@ export const chatScreenStrings = {
   ...photocardStrings,
   ...companionMemoryStrings,
 };
+
+/** Whether a room playlist id names a playlist: 0 (none known yet) and -1 (the room has none) do not. */
+export function hasPlayList(playListId: number): boolean {
+  return playListId !== 0 && playListId !== NO_PLAYLIST;
+}
 
 /** The route's parameters with the absent flags read as false. */
 export function readChatParams(params: Partial<ChatScreenParams> | undefined) {
@@ -97,6 +110,9 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
   const toast = useToastController();
 
   const state = useRef<RoomState>({...INITIAL_STATE});
+  const isMounted = useIsMounted();
+  // Channel events of the room that came while another room covered it (see `useChatEvents`).
+  const coveredEvents = useRef<unknown[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const update = useCallback((patch: Partial<RoomState>) => {
     state.current = {...state.current, ...patch};
@@ -107,6 +123,15 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
   const live = useRef({params, playListSheet, navigation, t, toast});
   live.current = {params, playListSheet, navigation, t, toast};
 
+  /**
+   * Whether the room is still the one shown: mounted, not being left and not covered by another
+   * room. An answer the room waited for is applied only while this holds.
+   */
+  const isActive = useCallback(
+    () => isMounted() && !state.current.leaving && coordinator.isTopmost(),
+    [isMounted, coordinator],
+  );
+
   /** The artist alias when one is held, else the coordinator's room name. */
   const displayName = useCallback(
     () => state.current.artistAlias ?? coordinator.current.chatRoomName,
@@ -115,37 +140,49 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
 
   const loadPlayList = useCallback(async () => {
     const {playListId} = state.current;
+    if (playListId === NO_PLAYLIST) {
+      // The room has no playlist: nothing to ask.
+      update({playList: [], isPlayListLoadFailed: false});
+      return;
+    }
     let catalogKey: string;
     try {
       catalogKey = await LocalModule.getString(APPLE_MUSIC_TOKEN_KEY);
     } catch (failure) {
       console.warn('Failed to read the music catalogue key from storage', failure);
-      update({playList: []});
+      if (isActive()) update({playList: [], isPlayListLoadFailed: true});
       return;
     }
     // Empty after any failure; the songs whose artwork could not be found have none.
-    update({playList: await loadSongs(playListId, catalogKey)});
-  }, [update]);
+    const loaded = await loadPlayListSongs(playListId, catalogKey);
+    if (isActive()) update({playList: loaded.songs, isPlayListLoadFailed: loaded.failed});
+  }, [update, isActive]);
 
   const initReminder = useCallback(
     async (artistId: RawId) => {
       const {channelName} = live.current.params;
       const alarms = await apiClient.alarms.get({channel_name: channelName});
-      update({reminderList: alarms});
-      // The native part always gets a list, an empty one when the reminders could not be read.
-      ChatModule.updateReminder(artistId, channelName, JSON.stringify(Array.isArray(alarms) ? alarms : []));
+      if (!isActive()) return;
+      const list = alarms === undefined ? undefined : readAlarmList(alarms);
+      update({reminderList: list, isReminderLoadFailed: list === undefined});
+      // Without a list (the reminders could not be read) the native part gets no list text.
+      ChatModule.updateReminder(artistId, channelName, list === undefined ? undefined : JSON.stringify(list));
     },
-    [update],
+    [update, isActive],
   );
+
+  const retryReminders = useCallback(() => {
+    if (state.current.artistId !== '') initReminder(state.current.artistId);
+  }, [initReminder]);
 
   const handlePressAddReminder = useCallback(async () => {
     try {
       await apiClient.chats.sendReminderGreeting(live.current.params.channelName);
-      update({isReminderOpen: false});
+      if (isActive()) update({isReminderOpen: false});
     } catch (error) {
       console.warn('Failed to send the reminder greeting:', error);
     }
-  }, [update]);
+  }, [update, isActive]);
 
   const openReminder = useCallback(
     (alarmId: number) => {
@@ -160,6 +197,7 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
       artistId: state.current.levelUpArtistId,
       type: 'collectbook',
     });
+    if (!isActive()) return;
     const first: unknown = Array.isArray(album?.contents) ? album.contents[0] : undefined;
     const url = (first as {url?: unknown} | undefined)?.url;
     if (typeof url !== 'string' || url === '') {
@@ -167,7 +205,7 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
       return;
     }
     update({photoCardUrl: url, isPhotoCardOpen: true});
-  }, [update]);
+  }, [update, isActive]);
 
   const goToCollectbook = useCallback(() => {
     const room = state.current;
@@ -235,7 +273,7 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
       if (live.current.params.isCompanion) {
         coordinator.setChatRoomName(live.current.t('comp_bot_name'));
       }
-      if (state.current.playListId !== 0) loadPlayList();
+      if (hasPlayList(state.current.playListId)) loadPlayList();
       if (state.current.artistId !== '') initReminder(state.current.artistId);
       return () => ChatModule.dismissKeyboard();
     }, [coordinator, initReminder, loadPlayList]),
@@ -259,12 +297,15 @@ export function useChatRoom(playListSheet: PlayListSheetControl) {
     params,
     state,
     update,
+    isActive,
+    coveredEvents,
     coordinator,
     membership,
     live,
     displayName,
     loadPlayList,
     initReminder,
+    retryReminders,
     handlePressAddReminder,
     openReminder,
     showLevelUpPhotocard,

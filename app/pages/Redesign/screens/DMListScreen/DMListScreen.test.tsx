@@ -228,6 +228,41 @@ describe('ways out', () => {
     await waitFor(() => expect(badgeOf('dm-1-102')).toBeNull());
   });
 
+  test('a live message for the room the fan is reading does not count as unread; one for another room does', async () => {
+    await start();
+    const {navigation} = draw();
+    await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await userEvent.setup().press(within(rowOf('dm-1-102')).getByText('Jun Park'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChatScreen'));
+    act(() => {
+      nativeHost.deliverNotiMessage({channel: 'dm-1-102', message: 'read at once', contentType: 1});
+    });
+    expect(indicators.DM).toBe(4);
+    act(() => {
+      nativeHost.deliverNotiMessage({channel: 'dm-1-2', message: 'elsewhere', contentType: 1});
+    });
+    expect(indicators.DM).toBe(5);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(roomOrder().slice(0, 2)).toEqual(['dm-1-2', 'dm-1-102']));
+    expect(badgeOf('dm-1-102')).toBeNull();
+    expect(within(rowOf('dm-1-102')).getByText('read at once')).toBeTruthy();
+  });
+
+  test('two rooms tapped together open one room', async () => {
+    await start();
+    const {navigation} = draw();
+    await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    const user = userEvent.setup();
+    await Promise.all([user.press(within(rowOf('dm-1-102')).getByText('Jun Park')), user.press(within(rowOf('dm-1-101')).getByText('Ari Vale'))]);
+    expect((navigation.getRootState()?.routes ?? []).filter(r => r.name === 'ChatScreen')).toHaveLength(1);
+    // The room opened is the one counted read; the other keeps its badge.
+    const opened = (navigation.getCurrentRoute()?.params as {channelName: string}).channelName;
+    const other = opened === 'dm-1-102' ? 'dm-1-101' : 'dm-1-102';
+    act(() => navigation.goBack());
+    await waitFor(() => expect(badgeOf(opened)).toBeNull());
+    expect(badgeOf(other)).not.toBeNull();
+  });
+
   test.each([
     ['no room yet: the first chat', {chatrooms: []}, true],
     ['with rooms', undefined, false],

@@ -25,7 +25,7 @@ describe('a live message', () => {
   const now = new Date('2026-03-10T10:00:00+09:00');
 
   test('moves its room to the top with one more unread and the message as its last one', () => {
-    const next = withIncomingMessage(rooms, {channel: 'b', message: 'hello', contentType: ChatContentType.MESSAGE_IMAGE}, now);
+    const next = withIncomingMessage(rooms, {channel: 'b', message: 'hello', contentType: ChatContentType.MESSAGE_IMAGE}, {now});
     expect(next.map(r => r.channelName)).toEqual(['b', 'a', 'c']);
     expect(next[0].unreadCount).toBe(3);
     expect(next[0].lastMessage).toEqual(
@@ -43,18 +43,18 @@ describe('a live message', () => {
   });
 
   test('two deliveries in a row both count', () => {
-    const once = withIncomingMessage(rooms, {channel: 'c', message: 'one', contentType: 1}, now);
-    const twice = withIncomingMessage(once, {channel: 'c', message: 'two', contentType: 1}, now);
+    const once = withIncomingMessage(rooms, {channel: 'c', message: 'one', contentType: 1}, {now});
+    const twice = withIncomingMessage(once, {channel: 'c', message: 'two', contentType: 1}, {now});
     expect(twice[0]).toEqual(expect.objectContaining({channelName: 'c', unreadCount: 2}));
   });
 
   test('for a channel not listed: the very same list', () => {
-    expect(withIncomingMessage(rooms, {channel: 'zz', message: 'x', contentType: 1}, now)).toBe(rooms);
+    expect(withIncomingMessage(rooms, {channel: 'zz', message: 'x', contentType: 1}, {now})).toBe(rooms);
   });
 
   test('a room without an unread count starts counting at one', () => {
     const bare = new ChatRoomModel({channel_name: 'n'});
-    expect(withIncomingMessage([bare], {channel: 'n', message: 'x', contentType: 1}, now)[0].unreadCount).toBe(1);
+    expect(withIncomingMessage([bare], {channel: 'n', message: 'x', contentType: 1}, {now})[0].unreadCount).toBe(1);
   });
 });
 

@@ -27,14 +27,14 @@ export function sumUnread(rooms: readonly ChatRoomModel[]): number {
 }
 
 /**
- * The list after one live message: the room of its channel, with one more unread message and the
- * message as its last one, moves to the top; the others keep their order. The same list when no
- * room has that channel.
+ * The list after one live message: the room of its channel, with one more unread message (none
+ * when `isRead`: the fan is reading that room) and the message as its last one, moves to the top;
+ * the others keep their order. The same list when no room has that channel.
  */
 export function withIncomingMessage(
   rooms: readonly ChatRoomModel[],
   {channel, message, contentType}: NotiChannelMessage,
-  now: Date = new Date(),
+  {isRead = false, now = new Date()}: {isRead?: boolean; now?: Date} = {},
 ): readonly ChatRoomModel[] {
   const index = rooms.findIndex(room => room.channelName === channel);
   if (index === -1) {
@@ -43,7 +43,7 @@ export function withIncomingMessage(
   const room = rooms[index];
   const moved: ChatRoomModel = {
     ...room,
-    unreadCount: (typeof room.unreadCount === 'number' ? room.unreadCount : 0) + 1,
+    unreadCount: (typeof room.unreadCount === 'number' ? room.unreadCount : 0) + (isRead ? 0 : 1),
     lastMessage: new LastMessageModel({content_type: contentType, text: message, datetime: formatISO(now)}),
   };
   return [moved, ...rooms.slice(0, index), ...rooms.slice(index + 1)];

@@ -2,6 +2,7 @@ import {useCallback, useContext, useEffect, useRef, useState} from 'react';
 import {useFocusEffect} from '@react-navigation/native';
 import {apiClient, type ChatRoomModel} from '../../../../api';
 import {MembershipEventContext} from '../../../../components/Membership';
+import {useOncePerVisit} from '../../../../components/useOncePerVisit';
 import {ChatModule, LocalModule, type NotiChannelHandler} from '../../../../native';
 import type {RootNavigation} from '../../../../navigation';
 import {TooltipContext} from '../../../../state/TooltipContext';
@@ -44,6 +45,8 @@ export function useDMList({navigation, route}: MainTabScreenProps<'DM'>) {
   const {setIndicators} = useTabIndicators();
   const tooltip = useContext(TooltipContext);
   const membership = useContext(MembershipEventContext);
+  // One room per press: a second tap before the first room has drawn opens nothing more.
+  const claimVisit = useOncePerVisit();
 
   /** Applies a change to the newest list and the badge; answers whether anything changed. */
   const updateRooms = useCallback(
@@ -61,10 +64,23 @@ export function useDMList({navigation, route}: MainTabScreenProps<'DM'>) {
     [setIndicators],
   );
 
+  /** Whether the room of this channel is the screen the fan is looking at. */
+  const isRoomShown = useCallback(
+    (channel: string) => {
+      let outer: {getParent: () => unknown; getState: () => unknown} = navigation;
+      while (outer.getParent()) outer = outer.getParent() as typeof outer;
+      const root = outer.getState() as {index?: number; routes: {name: string; params?: unknown}[]} | undefined;
+      const top = root?.routes[root.index ?? root.routes.length - 1];
+      return top?.name === 'ChatScreen' && (top.params as {channelName?: unknown} | undefined)?.channelName === channel;
+    },
+    [navigation],
+  );
+
+  // A message for the room the fan is reading is read: it moves the room up without counting.
   const applyIncomingMessage = useCallback(
     (channel: string, text: string, contentType: number) =>
-      updateRooms(list => withIncomingMessage(list, {channel, message: text, contentType})),
-    [updateRooms],
+      updateRooms(list => withIncomingMessage(list, {channel, message: text, contentType}, {isRead: isRoomShown(channel)})),
+    [updateRooms, isRoomShown],
   );
 
   // Live updates: each registration delivers once, so the handler registers itself again after
@@ -179,11 +195,14 @@ export function useDMList({navigation, route}: MainTabScreenProps<'DM'>) {
   /** Opens a room; the room counts as read from then on. */
   const openChat = useCallback(
     (channelName: string, isCreateChat: boolean) => {
+      if (!claimVisit()) {
+        return;
+      }
       const isFirstChat = roomsRef.current.length === 0;
       updateRooms(list => withRoomRead(list, channelName));
       showChat(channelName, isCreateChat, isFirstChat);
     },
-    [updateRooms, showChat],
+    [updateRooms, showChat, claimVisit],
   );
 
   /** A suggestion was added: its room joins the list, the artist leaves the suggestions, the room opens. */
@@ -192,9 +211,12 @@ export function useDMList({navigation, route}: MainTabScreenProps<'DM'>) {
       const isFirstChat = roomsRef.current.length === 0;
       updateRooms(list => withNewRoom(list, roomOfSuggestion(artist, channelName)));
       setSuggestions(list => list.filter(entry => entry.id !== artist.id));
-      showChat(channelName, true, isFirstChat);
+      // An add answered after the fan left the list (another tab, a screen on top) opens nothing.
+      if (navigation.isFocused() && claimVisit()) {
+        showChat(channelName, true, isFirstChat);
+      }
     },
-    [updateRooms, showChat],
+    [updateRooms, showChat, navigation, claimVisit],
   );
 
   const getMembershipItem = useCallback(

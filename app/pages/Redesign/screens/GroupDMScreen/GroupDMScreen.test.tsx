@@ -100,12 +100,22 @@ describe('notices of the group view', () => {
     });
   });
 
-  test('"event" opens the fan room in artist mode, also while another tab shows', async () => {
+  test('"event" opens the fan room in artist mode, once for a quick second tap', () => {
+    const {navigation} = renderGroupDM();
+    act(() => {
+      nativeHost.emit('event', {channel: 'dm-1-2'});
+      nativeHost.emit('event', {channel: 'dm-1-101'});
+    });
+    const route = navigation.getCurrentRoute();
+    expect([route?.name, route?.params]).toEqual(['ChatScreen', {channelName: 'dm-1-2', isArtist: true}]);
+    expect((navigation.getRootState()?.routes ?? []).map(r => r.name)).toEqual(['MainScreen', 'ChatScreen']);
+  });
+
+  test('"event" while another tab shows opens nothing', async () => {
     const {navigation} = renderGroupDM();
     await userEvent.setup().press(screen.getByTestId('to-Me'));
     act(() => nativeHost.emit('event', {channel: 'dm-1-2'}));
-    const route = navigation.getCurrentRoute();
-    expect([route?.name, route?.params]).toEqual(['ChatScreen', {channelName: 'dm-1-2', isArtist: true}]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Me');
   });
 
   test.each([

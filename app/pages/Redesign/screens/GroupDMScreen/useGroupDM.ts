@@ -9,12 +9,14 @@ import {
   type ChatViewInstance,
 } from '../../../../native';
 import type {ChatScreenParams, ImageGalleryScreenParams} from '../../../../navigation';
+import {useOncePerVisit} from '../../../../components/useOncePerVisit';
 import {galleryOfImageClick, roomOfGroupEvent} from './groupDmEvents';
 
 /** What the group DM opens from its view's notices. */
 export interface GroupDMNavigation {
   navigate(name: 'ImageGalleryScreen', params: ImageGalleryScreenParams): void;
   navigate(name: 'ChatScreen', params: ChatScreenParams): void;
+  isFocused(): boolean;
 }
 
 /** Creates the group view's content: `artistGroupCreate` with the view's tag. */
@@ -29,9 +31,11 @@ export function resumeFragment(viewTag: number): void {
 
 /**
  * Drives the native group view: creates its content once and listens to its two notices for the
- * screen's life, and resumes it on every focus of the tab.
+ * screen's life (a room notice counts only while the tab is shown), and resumes it on every
+ * focus of the tab.
  */
 export function useGroupDM(viewRef: RefObject<ChatViewInstance | null>, navigation: GroupDMNavigation): void {
+  const claimVisit = useOncePerVisit();
   useEffect(() => {
     const viewTag = getViewTag(viewRef.current);
     if (viewTag != null) {
@@ -48,8 +52,14 @@ export function useGroupDM(viewRef: RefObject<ChatViewInstance | null>, navigati
         }
       }),
       hub.addListener('event', payload => {
+        // A room is opened from the group view the artist is looking at: not from a hidden tab,
+        // and not a second time once the first room has opened over it (a quick second tap).
+        if (!navigation.isFocused()) {
+          console.log('A room notice of the group view was left out: the tab is not shown');
+          return;
+        }
         const room = roomOfGroupEvent(payload);
-        if (room) {
+        if (room && claimVisit()) {
           navigation.navigate('ChatScreen', room);
         }
       }),

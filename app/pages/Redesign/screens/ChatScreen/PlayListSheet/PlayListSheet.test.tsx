@@ -4,6 +4,7 @@ import {nativeHost} from '../../../../../../native-host';
 import {apiClient, musicCatalogClient} from '../../../../../api';
 import {withDemoServer} from '../../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../../test-utils/render';
+import {press} from '../../../../../test-utils/press';
 import {settle} from '../../../../../test-utils/settle';
 import {getAlbumImageUrl} from './getAlbumImageUrl';
 import {readPlayListId} from './playListLoad';
@@ -211,6 +212,35 @@ describe('loading', () => {
     expect(count()).toBe(0);
     expect(screen.getByTestId('playlist-empty')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('Failed to load playlist:', expect.anything());
+  });
+
+  test.each<[string, unknown]>([
+    ['a server failure', 'refuse'],
+    ['an answer that is no JSON', {status: 200, text: '<html>busy</html>'}],
+    ['a cut answer', {status: 200, text: '{"data": {"musics": [', contentType: 'application/json'}],
+  ])('after %s the empty text offers to load again, and the retry brings the songs', async (_label, failure) => {
+    const playlist = {method: 'GET', path: `/playlists/${SORA_LIST}`};
+    if (failure === 'refuse') demoServer().refuse(playlist, 500);
+    else demoServer().replace(playlist, failure as {status: number; text: string});
+    renderSheet();
+    await open();
+    expect(count()).toBe(0);
+    expect(screen.getByTestId('playlist-empty')).toBeTruthy();
+    demoServer().resetControls();
+    await press(screen.getByTestId('playlist-retry'));
+    await settle(demoServer());
+    expect(titles()).toEqual(['Morning Light', 'Night Drive']);
+    expect(screen.queryByTestId('playlist-retry')).toBeNull();
+  });
+
+  test('songs that cannot be read are left out and a song listed twice is drawn once', async () => {
+    const [first, second] = demoServer().db.collections.playlists.find((p: {id: number}) => p.id === SORA_LIST).musics;
+    demoServer().replace({method: 'GET', path: `/playlists/${SORA_LIST}`}, {json: {data: {musics: [null, first, 'a song', first, second]}}});
+    renderSheet();
+    await open();
+    expect(titles()).toEqual(['Morning Light', 'Night Drive']);
+    expect(warn).toHaveBeenCalledWith('A playlist song that cannot be read was left out:', null);
+    expect(warn).toHaveBeenCalledWith('A playlist song listed twice was shown once:', first.id);
   });
 
   test('the rows of the previous list stay until a load ends, then the new list replaces them', async () => {

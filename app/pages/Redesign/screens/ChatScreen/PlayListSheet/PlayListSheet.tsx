@@ -1,7 +1,7 @@
 import React from 'react';
 import {ScrollView} from 'react-native';
 import {XStack, YStack} from 'tamagui';
-import {AlertWithConfirmButtonDialog, Button, IconButton, Sheet} from '../../../../../components';
+import {AlertWithConfirmButtonDialog, Button, IconButton, RetryButton, Sheet} from '../../../../../components';
 import {color, H5, Subtext, Text} from '../../../../../components/theme';
 import {useTranslate} from '../../../../../i18n';
 import {dmStrings, musicStrings, settingStrings} from '../../../../../i18n/strings';
@@ -56,9 +56,12 @@ export function PlayListSheet() {
               />
             ))
           ) : (
-            <Text textAlign="center" color={color.coolGrey900} marginTop="$6" testID="playlist-empty">
-              {t('dm_3_text_2', artistName, {forceString: true})}
-            </Text>
+            <YStack alignItems="center" gap="$3" marginTop="$6">
+              <Text textAlign="center" color={color.coolGrey900} testID="playlist-empty">
+                {t('dm_3_text_2', artistName, {forceString: true})}
+              </Text>
+              {sheet.isLoadFailed ? <RetryButton testID="playlist-retry" onPress={sheet.retryLoad} /> : null}
+            </YStack>
           )}
         </ScrollView>
         {sheet.isShowSpotify && !sheetProps.isChina ? (

@@ -1,7 +1,7 @@
 import {isAxiosError} from 'axios';
 import {apiClient, musicCatalogClient, type PlayListSong} from '../../../../../api';
 import {getDeviceCountry} from '../../../../../i18n';
-import {LocalModule} from '../../../../../native';
+import {isRecord, LocalModule} from '../../../../../native';
 
 /** A song of a playlist with the catalogue's artwork template ("" when the lookup failed). */
 export type PlayListMusic = PlayListSong & {
@@ -57,25 +57,52 @@ export async function lookUpArtwork(song: PlayListSong, storefront: string, cata
   }
 }
 
+/** A playlist load: its songs (empty after a failure) and whether it failed. */
+export type PlayListLoad = {songs: PlayListMusic[]; failed: boolean};
+
+/**
+ * The songs of the answer that can be shown: an entry that is no record is left out, and so is
+ * a second entry with an id already listed (each with a console warning).
+ */
+function readSongs(songs: readonly unknown[]): PlayListSong[] {
+  const seen = new Set<string>();
+  const readable: PlayListSong[] = [];
+  for (const song of songs) {
+    if (!isRecord(song)) {
+      console.warn('A playlist song that cannot be read was left out:', song);
+      continue;
+    }
+    const key = String(song.id);
+    if (seen.has(key)) {
+      console.warn('A playlist song listed twice was shown once:', song.id);
+      continue;
+    }
+    seen.add(key);
+    readable.push(song as PlayListSong);
+  }
+  return readable;
+}
+
 /**
  * The songs of a playlist in the server's order, each with its artwork; all lookups run at once
- * and the list comes back when the slowest has ended. Resolves with an empty list when the China
- * question or the playlist request fails or the answer holds no song list.
+ * and the list comes back when the slowest has ended. A failed China question or playlist
+ * request, or an answer without a song list, gives an empty list marked failed.
  */
-export async function loadPlayList(playListId: number, catalogToken: string): Promise<PlayListMusic[]> {
+export async function loadPlayListSongs(playListId: number, catalogToken: string): Promise<PlayListLoad> {
   let songs: PlayListSong[];
   let storefront: string;
   try {
     const isChina = await LocalModule.getIsChina();
-    songs = await apiClient.playList.getPlayList(playListId);
-    if (!Array.isArray(songs)) {
+    const answer: unknown = await apiClient.playList.getPlayList(playListId);
+    if (!Array.isArray(answer)) {
       throw new Error('the answer holds no song list');
     }
+    songs = readSongs(answer);
     storefront = isChina ? CHINA_STOREFRONT : getDeviceCountry();
   } catch (error) {
     console.warn('Failed to load playlist:', error);
-    return [];
+    return {songs: [], failed: true};
   }
   const artwork = await Promise.all(songs.map(song => lookUpArtwork(song, storefront, catalogToken)));
-  return songs.map((song, index) => ({...song, imageUrl: artwork[index]}));
+  return {songs: songs.map((song, index) => ({...song, imageUrl: artwork[index]})), failed: false};
 }

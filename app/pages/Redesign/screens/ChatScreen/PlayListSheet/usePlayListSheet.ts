@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {apiClient} from '../../../../../api';
 import {ChatModule, LocalModule} from '../../../../../native';
-import {loadPlayList, NO_PLAYLIST, readPlayListId, type PlayListMusic} from './playListLoad';
+import {loadPlayListSongs, NO_PLAYLIST, readPlayListId, type PlayListMusic} from './playListLoad';
 import {usePlayListSheetContext} from './PlayListSheetContext';
 
 const SPOTIFY_CONNECTED_KEY = 'IS_CONNECTED_SPOTIFY';
@@ -16,6 +16,9 @@ export function usePlayListSheet() {
   const [isEditMode, setIsEditMode] = useState(false);
   const [deleteCandidate, setDeleteCandidate] = useState<PlayListMusic | undefined>(undefined);
   const [isShowSpotify, setIsShowSpotify] = useState(false);
+  const [isLoadFailed, setIsLoadFailed] = useState(false);
+  // Grows with every retry of a failed load, so that the load effect runs again for the same record.
+  const [retries, setRetries] = useState(0);
 
   // The id is read once per record; the loads, the player and removals all use this number.
   const playListId = sheetProps ? readPlayListId(sheetProps.playListId) : NO_PLAYLIST;
@@ -35,12 +38,17 @@ export function usePlayListSheet() {
         (error: unknown) => console.warn('Could not read the Spotify connection:', error),
       );
     const initPlayList = (id: number) =>
-      loadPlayList(id, sheetProps?.appleToken ?? '').then(list => isLatest() && setMusicList(list));
+      loadPlayListSongs(id, sheetProps?.appleToken ?? '').then(({songs, failed}) => {
+        if (!isLatest()) return;
+        setMusicList(songs);
+        setIsLoadFailed(failed);
+      });
 
     checkSpotifyConnect();
     const id = sheetProps ? readPlayListId(sheetProps.playListId) : NO_PLAYLIST;
     if (id === NO_PLAYLIST) {
       setMusicList([]);
+      setIsLoadFailed(false);
     } else {
       initPlayList(id);
     }
@@ -48,7 +56,9 @@ export function usePlayListSheet() {
       // A record replaced or a sheet gone: its answers are no longer applied.
       if (isLatest()) latestLoad.current += 1;
     };
-  }, [sheetProps]);
+  }, [sheetProps, retries]);
+
+  const retryLoad = useCallback(() => setRetries(n => n + 1), []);
 
   useEffect(() => {
     if (!isOpen) setIsEditMode(false);
@@ -118,6 +128,8 @@ export function usePlayListSheet() {
     isEditMode,
     deleteCandidate,
     isShowSpotify,
+    isLoadFailed,
+    retryLoad,
     handleClickMusic,
     handleClickEditPlayList,
     handleClickDeletePlayList,

@@ -1,7 +1,7 @@
 import React from 'react';
 import {XStack, YStack} from 'tamagui';
 import type {AlarmRecord} from '../../../../../api';
-import {Button, Sheet, type SheetProps} from '../../../../../components';
+import {Button, RetryButton, Sheet, type SheetProps} from '../../../../../components';
 import {color, H4, Text} from '../../../../../components/theme';
 import {useTranslate} from '../../../../../i18n';
 import {convertNumbersToDays} from '../../../../../i18n/strings';
@@ -16,6 +16,8 @@ export type ReminderSheetProps = Omit<SheetProps, 'children'> & {
   name: string;
   onClickAddReminder: () => void;
   onClickReminderItem: (id: number) => void;
+  /** Given when the reminders could not be loaded: the sheet offers to load them again instead of adding one. */
+  onRetryLoad?: () => void;
 };
 
 const SNAP_POINTS = [60];
@@ -24,7 +26,7 @@ const SNAP_POINTS = [60];
 const rowKey = (item: AlarmRecord) => `${item.id} ${item.due} ${convertNumbersToDays(item.repeat_days)}`;
 
 /** The room's reminders with the button that asks the artist for a new one. */
-export function ReminderSheet({reminderList, name, onClickAddReminder, onClickReminderItem, ...sheetProps}: ReminderSheetProps) {
+export function ReminderSheet({reminderList, name, onClickAddReminder, onClickReminderItem, onRetryLoad, ...sheetProps}: ReminderSheetProps) {
   const t = useTranslate(reminderStrings);
   const list = reminderList ?? [];
   const artistName = {artist_name: name};
@@ -50,15 +52,19 @@ export function ReminderSheet({reminderList, name, onClickAddReminder, onClickRe
             </Text>
           )}
         </YStack>
-        <Button
-          isRound
-          colorScheme="default"
-          onPress={onClickAddReminder}
-          icon={<AlarmCheckIcon color={color.primary500} />}
-          textProps={{color: color.primary600, fontWeight: '700'}}
-          testID="reminder-add">
-          {t('reminder_cta_1')}
-        </Button>
+        {onRetryLoad ? (
+          <RetryButton testID="reminder-retry" onPress={onRetryLoad} />
+        ) : (
+          <Button
+            isRound
+            colorScheme="default"
+            onPress={onClickAddReminder}
+            icon={<AlarmCheckIcon color={color.primary500} />}
+            textProps={{color: color.primary600, fontWeight: '700'}}
+            testID="reminder-add">
+            {t('reminder_cta_1')}
+          </Button>
+        )}
       </YStack>
     </Sheet>
   );
