@@ -33,3 +33,5 @@ export {FanMomentEmojiList} from './FanMomentEmojiList';
 export type {FanMomentEmojiListProps} from './FanMomentEmojiList';
 export {Dot, Indicator, useCamera} from './Indicator';
 export type {IndicatorProps} from './Indicator';
+export {CommentItem, isCommentWithReply} from './CommentItem';
+export type {CommentItemProps, CommentOrReply, CommentWithReply} from './CommentItem';
