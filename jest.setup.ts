@@ -45,6 +45,10 @@ beforeEach(() => {
   require('./app/test-utils/mocks/cameraRoll').resetMockCameraRoll();
 });
 
+// The image crop picker answers a cropped picture unless a test makes the user cancel.
+jest.mock('react-native-image-crop-picker', () => require('./app/test-utils/mocks/imageCropPicker'));
+beforeEach(() => require('./app/test-utils/mocks/imageCropPicker').mockCropPicker.reset());
+
 // The stand-in native part answers every native module and chat view; each test starts fresh.
 {
   const {installNativeHost, nativeHost} = require('./native-host');

@@ -12,6 +12,11 @@ export type ReplacedAnswer = {status?: number; json: unknown} | {status?: number
 export type ServerControls = {
   /** Keeps the matching requests waiting until the returned release is called. */
   hold(match: RequestMatch): () => void;
+  /**
+   * Keeps only the next matching request waiting until the returned release is called; later
+   * ones pass meanwhile (for an older answer that comes after a newer one).
+   */
+  holdNext(match: RequestMatch): () => void;
   /** Answers the matching requests with this status until `resetControls`. */
   refuse(match: RequestMatch, status: number): void;
   /** Answers the matching requests with `answer` until `resetControls` (`times` answers at most). */
@@ -31,7 +36,7 @@ const matches = (m: RequestMatch, method: string, url: string) =>
  * requests count as unanswered on the server, so `settle` waits for them: release them first.
  */
 export function serverControls(): {extend: (app: FastifyInstance) => void; controls: ServerControls} {
-  let holds: (RequestMatch & {gate: Promise<void>; release: () => void})[] = [];
+  let holds: (RequestMatch & {gate: Promise<void>; release: () => void; once?: boolean; used?: boolean})[] = [];
   let replacements: (RequestMatch & {answer: ReplacedAnswer; left: number})[] = [];
   // Counted on arrival, so that held requests count too.
   const arrived: {method: string; url: string}[] = [];
@@ -40,7 +45,10 @@ export function serverControls(): {extend: (app: FastifyInstance) => void; contr
     app.addHook('onRequest', async (request, reply) => {
       const url = request.raw.url ?? request.url;
       arrived.push({method: request.method, url});
-      for (const hold of holds.filter(h => matches(h, request.method, url))) await hold.gate;
+      const waiting = holds.filter(h => !h.used && matches(h, request.method, url));
+      // A hold on the next request only is used up by this one.
+      for (const hold of waiting) if (hold.once) hold.used = true;
+      for (const hold of waiting) await hold.gate;
       const replacement = replacements.find(r => r.left > 0 && matches(r, request.method, url));
       if (!replacement) {
         return;
@@ -59,17 +67,20 @@ export function serverControls(): {extend: (app: FastifyInstance) => void; contr
     });
   };
 
+  const addHold = (match: RequestMatch, once: boolean) => {
+    let release!: () => void;
+    const gate = new Promise<void>(resolve => (release = resolve));
+    const hold = {...match, gate, release, once};
+    holds.push(hold);
+    return () => {
+      holds = holds.filter(h => h !== hold);
+      release();
+    };
+  };
+
   const controls: ServerControls = {
-    hold(match) {
-      let release!: () => void;
-      const gate = new Promise<void>(resolve => (release = resolve));
-      const hold = {...match, gate, release};
-      holds.push(hold);
-      return () => {
-        holds = holds.filter(h => h !== hold);
-        release();
-      };
-    },
+    hold: match => addHold(match, false),
+    holdNext: match => addHold(match, true),
     refuse(match, status) {
       replacements.push({...match, answer: {status, json: {message: 'Refused by the test'}}, left: Infinity});
     },

@@ -30,8 +30,10 @@ export default function utilsRoutes(app, {db}) {
     if (!file) {
       return refuse(reply, 400, 'No picture');
     }
-    // A picture whose file name says "unsafe" stands for one the content check refuses.
-    if (/filename="[^"]*unsafe/i.test(raw.toString('latin1'))) {
+    // A picture whose file name or bytes say "unsafe" stands for one the content check refuses
+    // (the profile screen names every picture after the time, so a picked picture shows it in
+    // its bytes: a drawing holding the word, a file whose name holds it as a jest part's bytes).
+    if (/filename="[^"]*unsafe/i.test(raw.toString('latin1')) || /unsafe/i.test(file.bytes.toString('latin1'))) {
       return refuse(reply, 400, 'The picture was refused');
     }
     const name = storeUpload(db, crypto.randomBytes(8).toString('hex'), file);

@@ -13,21 +13,14 @@ import {MeScreen} from './MeScreen';
 const ARTIST_TOKEN = 'demo-artist-ostrel';
 const ARTIST_ID = 2;
 
-/** While set, PATCH requests wait for it before they are answered. */
-let heldPatch: Promise<void> | undefined;
-const demoServer = withDemoServer({
-  extend: app =>
-    app.addHook('preHandler', async request => {
-      if (request.method === 'PATCH' && heldPatch) await heldPatch;
-    }),
-});
+const demoServer = withDemoServer();
 
 let pressBack: () => boolean;
 
 beforeEach(() => {
   demoServer().db.reset();
   demoServer().received.splice(0);
-  heldPatch = undefined;
+  patchesBefore = demoServer().count({method: 'PATCH', path: `/users/${ARTIST_ID}`});
   apiClient.setToken(ARTIST_TOKEN);
   useUserStore.setState({user: new AuthModel({id: ARTIST_ID, is_artist: true}), userData: null});
   pressBack = mockHardwareBack();
@@ -38,15 +31,18 @@ afterEach(() => {
 });
 
 const patches = () => demoServer().received.filter(r => r.method === 'PATCH');
+/** PATCH requests that have arrived in this test, held ones included. */
+let patchesBefore = 0;
+const patchCount = () => demoServer().count({method: 'PATCH', path: `/users/${ARTIST_ID}`}) - patchesBefore;
 const rowCodes = () => screen.queryAllByTestId(/^bio-text-[a-z]{2}$/).map(node => String(node.props.testID).slice(9));
 const sheetText = () => screen.getByTestId('bio-text-input').props.value as string;
-/** Whether the greeting sheet is open: a closed sheet stays mounted but takes no touches. */
+/** Whether the greeting sheet is open: a closed sheet holds no content; a closing one takes no touches. */
 function isSheetOpen(): boolean {
   type Node = {props: {pointerEvents?: string}; parent: Node | null};
-  for (let node: Node | null = screen.getByTestId('bio-text-input') as unknown as Node; node; node = node.parent) {
+  for (let node: Node | null = screen.queryByTestId('bio-text-input') as unknown as Node | null; node; node = node.parent) {
     if (node.props.pointerEvents === 'none') return false;
   }
-  return true;
+  return screen.queryByTestId('bio-text-input') !== null;
 }
 
 // The Me tab as the tab navigator draws it, with its navigation and route.
@@ -139,14 +135,18 @@ describe("the artist's Me tab against the demo server", () => {
     await user.press(screen.getByTestId('bio-text-en'));
     await user.type(screen.getByTestId('bio-text-input'), ' typed but not saved');
     expect(pressBack()).toBe(true);
-    await waitFor(() => expect(screen.getByTestId('bio-text-default').props['aria-checked']).toBe(false));
+    await waitFor(() => expect(isSheetOpen()).toBe(false));
     await user.press(screen.getByTestId('bio-text-es'));
+    await waitFor(() => expect(isSheetOpen()).toBe(true));
+    expect(screen.getByTestId('bio-text-default').props['aria-checked']).toBe(false);
     expect(sheetText()).toBe('');
     expect(screen.getByTestId('bio-text-save').props['aria-disabled']).toBe(true);
     await user.type(screen.getByTestId('bio-text-input'), '   ');
     expect(screen.getByTestId('bio-text-save').props['aria-disabled']).toBe(true);
     expect(pressBack()).toBe(true);
+    await waitFor(() => expect(isSheetOpen()).toBe(false));
     await user.press(screen.getByTestId('bio-text-en'));
+    await waitFor(() => expect(isSheetOpen()).toBe(true));
     expect(sheetText()).toBe("Hey, it's Sora! Tell me about your day.");
     expect(patches()).toHaveLength(0);
     // Closed, the sheet leaves the back press to the screen below.
@@ -211,17 +211,16 @@ describe('the saving overlay and its 300 ms lockout', () => {
   test('a second save while one runs, or within 300 ms after it ended, sends nothing', async () => {
     await renderArtistMe();
     jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
-    let release!: () => void;
-    heldPatch = new Promise<void>(resolve => (release = resolve));
+    const release = demoServer().hold({method: 'PATCH', path: `/users/${ARTIST_ID}`});
     await press(screen.getByTestId('bio-text-ko'));
     await press(screen.getByTestId('bio-text-save'));
-    await until(() => patches().length === 1);
+    await until(() => patchCount() === 1);
     expect(screen.getByTestId('artist-me-saving')).toBeTruthy();
     // The sheet is busy: its Save sends nothing more.
     await press(screen.getByTestId('bio-text-save'));
     release();
     await until(() => !isSheetOpen());
-    expect(patches()).toHaveLength(1);
+    expect(patchCount()).toBe(1);
 
     // Opened again at once (the two presses take 260 ms), the save is dropped by the screen.
     expect(screen.getByTestId('artist-me-saving')).toBeTruthy();
@@ -231,7 +230,7 @@ describe('the saving overlay and its 300 ms lockout', () => {
     for (let turn = 0; turn < 20; turn++) {
       await act(() => new Promise<void>(resolve => setImmediate(resolve)));
     }
-    expect(patches()).toHaveLength(1);
+    expect(patchCount()).toBe(1);
     expect(screen.getByTestId('artist-me-saving')).toBeTruthy();
     act(() => jest.advanceTimersByTime(39));
     expect(screen.getByTestId('artist-me-saving')).toBeTruthy();
@@ -242,6 +241,6 @@ describe('the saving overlay and its 300 ms lockout', () => {
     expect(pressBack()).toBe(true);
     await press(screen.getByTestId('bio-text-ja'));
     await press(screen.getByTestId('bio-text-save'));
-    await until(() => patches().length === 2);
+    await until(() => patchCount() === 2);
   });
 });

@@ -20,33 +20,12 @@ const windowSize = jest.requireMock('react-native/Libraries/Utilities/useWindowD
 const FAN_TOKEN = 'demo-fan-ostrel';
 const FAN_ID = 1;
 
-type Gate = {release: () => void; held: Promise<void>};
-/** Rewards requests wait for the next gate while there is one. */
-let rewardGates: Gate[] = [];
-/** When set, the rewards request is answered with this status and body. */
-let rewardsReply: {status: number; body: unknown} | undefined;
-const demoServer = withDemoServer({
-  extend: app =>
-    app.addHook('preHandler', async (request, reply) => {
-      if (!request.url.includes('/events/my-rewards')) return;
-      const gate = rewardGates.shift();
-      if (gate) await gate.held;
-      if (rewardsReply) return reply.code(rewardsReply.status).send(rewardsReply.body);
-    }),
-});
-const gate = (): Gate => {
-  let release!: () => void;
-  const held = new Promise<void>(resolve => (release = resolve));
-  const next = {release, held};
-  rewardGates.push(next);
-  return next;
-};
+const demoServer = withDemoServer();
+const REWARDS = {method: 'GET', path: '/events/my-rewards'};
 
 beforeEach(() => {
   demoServer().db.reset();
   demoServer().received.splice(0);
-  rewardGates = [];
-  rewardsReply = undefined;
   apiClient.setToken(FAN_TOKEN);
   useUserStore.setState({user: new AuthModel({id: FAN_ID, is_artist: false})});
   windowSize.mockReturnValue({width: 390, height: 844, scale: 2, fontScale: 1});
@@ -106,8 +85,9 @@ describe("the fan's Me tab against the demo server", () => {
   });
 
   test('a fan without a membership sees three offers, and every focus sends "enter_suggestions" again', async () => {
-    const db = demoServer().db;
-    db.collections.memberships = db.collections.memberships.filter((m: {user_id: number}) => m.user_id !== FAN_ID);
+    // The seeded fan without any membership.
+    apiClient.setToken('demo-fan2-ostrel');
+    useUserStore.setState({user: new AuthModel({id: 5, is_artist: false})});
     const {navigation} = renderFanMe();
     await screen.findByTestId('membership-offers');
     await waitFor(() => expect(screen.queryAllByTestId(/^artist-membership-card-\d+$/)).toHaveLength(3));
@@ -212,7 +192,7 @@ describe("the fan's Me tab against the demo server", () => {
   });
 
   test('a rewards answer without its list shows the empty collection', async () => {
-    rewardsReply = {status: 200, body: {data: {}}};
+    demoServer().replace(REWARDS, {json: {data: {}}});
     renderFanMe();
     await press(await screen.findByTestId('fan-me-tab-collection'));
     await waitFor(() => expect(within(screen.getByTestId('fan-me-collection-empty')).getByText('Your collection is empty')).toBeTruthy());
@@ -221,7 +201,7 @@ describe("the fan's Me tab against the demo server", () => {
 
   test('a failed rewards load shows the empty text in the error colour', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    rewardsReply = {status: 500, body: {message: 'down'}};
+    demoServer().refuse(REWARDS, 500);
     renderFanMe();
     await press(await screen.findByTestId('fan-me-tab-collection'));
     const text = await within(await screen.findByTestId('fan-me-collection-empty')).findByText('Your collection is empty');
@@ -233,19 +213,19 @@ describe("the fan's Me tab against the demo server", () => {
   test('a superseded rewards load applies nothing, even when it answers last', async () => {
     const db = demoServer().db;
     const all = [...db.collections.rewards];
-    const first = gate();
+    const before = demoServer().count(REWARDS);
+    const releaseFirst = demoServer().holdNext(REWARDS);
     const {navigation} = renderFanMe();
     await screen.findByTestId('membership-item-1');
-    await waitFor(() => expect(requests('/events/my-rewards')).toHaveLength(1));
-    const second = gate();
-    act(() => navigation.setParams({rewardRefreshToken: 'later'}));
-    await waitFor(() => expect(requests('/events/my-rewards')).toHaveLength(2));
+    await waitFor(() => expect(demoServer().count(REWARDS)).toBe(before + 1));
+    // The second load is answered at once, from one reward; the first only afterwards, from all.
     db.collections.rewards = all.filter((r: {reward_id: number}) => r.reward_id === 2);
-    second.release();
+    act(() => navigation.setParams({rewardRefreshToken: 'later'}));
+    await waitFor(() => expect(demoServer().count(REWARDS)).toBe(before + 2));
     await press(screen.getByTestId('fan-me-tab-collection'));
     await waitFor(() => expect(rewardIds()).toEqual([2]));
     db.collections.rewards = all;
-    first.release();
+    releaseFirst();
     await settle(demoServer());
     expect(rewardIds()).toEqual([2]);
   });
