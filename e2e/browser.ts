@@ -58,7 +58,11 @@ export async function openPreview(
   marks: string[] = [],
   options: {locale?: string} = {},
 ): Promise<PreviewPage> {
-  const page = await browser.newPage({viewport: {width: 390, height: 844}, locale: options.locale});
+  // A context of its own rather than browser.newPage(): the accessibility check opens a second
+  // page in the page's context, which a page-owned context refuses. It goes when the page does.
+  const context = await browser.newContext({viewport: {width: 390, height: 844}, locale: options.locale});
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.message));
   await page.addInitScript((ids: string[]) => {

@@ -46,7 +46,6 @@ export function BottomNavBar({images, currentIndex, onThumbnailPress}: BottomNav
             testID={`gallery-thumbnail-${index}`}
             accessibilityRole="button"
             accessibilityLabel={`${index + 1}/${images.length}`}
-            accessibilityState={{selected: index === currentIndex}}
             onPress={() => onThumbnailPress(index)}
             style={[styles.thumbnail, index === currentIndex && styles.current]}>
             <Image source={{uri: image.url}} style={styles.picture} />
