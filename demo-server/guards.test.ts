@@ -153,6 +153,9 @@ describe('bodies of the wrong shape', () => {
       ['texts to translate that are a text', '/utils/text/translate-bulk', {method: 'POST', token: FAN, body: {texts: 'abc'}}, 400],
       ['a report holding an object', '/reports/general', {method: 'POST', token: FAN, body: {reason: {why: 'spam'}}}, 400],
       ['a JSON text that does not parse', '/moments/3000/comments', {method: 'POST', token: FAN, raw: '{"content":'}, 400],
+      ['a call room that is a number', '/chats/call-session', {method: 'POST', token: FAN, body: {channel_name: 123}}, 400],
+      ['a call length that is a text', '/chats/call-session/700/end', {method: 'POST', token: FAN, body: {seconds: 'long'}}, 400],
+      ['a call length below zero', '/chats/call-session/700/end', {method: 'POST', token: FAN, body: {seconds: -5}}, 400],
       ['a query member given twice', '/utils/geocoding?text=a&text=b', {headers: {'x-access-token': FAN}}, 400],
       ['a memory search given twice', '/artists/memories/?search=a&search=b', {token: ARTIST}, 400],
     ]);

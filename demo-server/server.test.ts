@@ -211,12 +211,13 @@ describe('a call the call engine opens', () => {
     }
   });
 
-  test.each<[string, string, unknown, string]>([
-    ['another fan’s room', '/chats/call-session', {channel_name: 'dm-3-4'}, FAN],
-    ['no room', '/chats/call-session', {}, FAN],
-    ['another fan’s session', '/chats/call-session/703/end', {seconds: 5}, FAN],
-  ])('refuses %s', async (_label, url, body, token) => {
-    expect((await post(url, body, token)).status).toBe(404);
+  test.each<[string, string, unknown, string, number]>([
+    ['another fan’s room', '/chats/call-session', {channel_name: 'dm-3-4'}, FAN, 404],
+    // A body that lacks its room is refused before any room is looked for.
+    ['no room', '/chats/call-session', {}, FAN, 400],
+    ['another fan’s session', '/chats/call-session/703/end', {seconds: 5}, FAN, 404],
+  ])('refuses %s', async (_label, url, body, token, status) => {
+    expect((await post(url, body, token)).status).toBe(status);
   });
 });
 

@@ -312,8 +312,8 @@ export default function chatRoutes(app, {db}) {
 
   // The native call engine opens a session for the call it starts on the fan's room (the app names
   // its id in usage reports) and reports the recording's length when the call ends.
-  app.post('/chats/call-session', async (request, reply) => {
-    const channel = String(/** @type {any} */ (request.body)?.channel_name ?? '');
+  app.post('/chats/call-session', {schema: jsonBody({channel_name: text(LIMITS.name * 2, 1)}, ['channel_name'])}, async (request, reply) => {
+    const channel = /** @type {{channel_name: string}} */ (request.body).channel_name;
     const room = rooms().find(r => r.channel_name === channel && r.fan_id === request.account.id && !r.is_group);
     if (!room) {
       return refuse(reply, 404, 'No such room');
@@ -324,13 +324,13 @@ export default function chatRoutes(app, {db}) {
     return {data: {session_id: session.id}};
   });
 
-  app.post('/chats/call-session/:id/end', async (request, reply) => {
+  // A call lasts at most a day.
+  app.post('/chats/call-session/:id/end', {schema: jsonBody({seconds: {type: 'number', minimum: 0, maximum: 86_400}}, ['seconds'])}, async (request, reply) => {
     const session = sessions().find(s => s.id === Number(/** @type {any} */ (request.params).id) && s.user_id === request.account.id);
     if (!session) {
       return refuse(reply, 404, 'No such call');
     }
-    const seconds = Math.floor(Number(/** @type {any} */ (request.body)?.seconds));
-    session.seconds = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+    session.seconds = Math.floor(/** @type {{seconds: number}} */ (request.body).seconds);
     // A call that lasted no second leaves no recording.
     session.url = session.seconds > 0 ? `${FIXTURE_ORIGIN}/api/recordings/${session.id}.m4a` : '';
     return {data: {url: session.url, seconds: session.seconds}};
