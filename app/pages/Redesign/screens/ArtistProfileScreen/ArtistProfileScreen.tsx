@@ -38,9 +38,12 @@ export function ArtistProfileScreen({navigation, route}: RootScreenProps<'Artist
 
   return (
     <View style={styles.screen} testID="artist-profile-screen">
-      {fields.wallpaper_url ? <Image source={{uri: fields.wallpaper_url}} style={StyleSheet.absoluteFill} resizeMode="cover" testID="artist-profile-wallpaper" /> : null}
-      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <YStack paddingTop={insets.top} paddingHorizontal="$2">
+      {/* The backdrop takes no touches; everything else lies over it. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {fields.wallpaper_url ? <Image source={{uri: fields.wallpaper_url}} style={StyleSheet.absoluteFill} resizeMode="cover" testID="artist-profile-wallpaper" /> : null}
+        <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      </View>
+      <YStack paddingTop={insets.top} paddingHorizontal="$2" zIndex={1}>
         <Header
           backPressColor={color.white}
           onBackPress={profile.handleBackPress}
@@ -60,22 +63,23 @@ export function ArtistProfileScreen({navigation, route}: RootScreenProps<'Artist
         />
       </YStack>
       <YStack flex={1} />
-      <YStack paddingHorizontal="$5" paddingBottom={insets.bottom + 24} gap="$3" alignItems="center">
+      <YStack paddingHorizontal="$5" paddingBottom={insets.bottom + 24} gap="$3" alignItems="center" zIndex={1}>
         {record.team_name || fields.originName ? (
           <Badge backgroundColor={color.black50} fontSize={10} testID="artist-profile-origin">
             {`${typeof record.team_name === 'string' ? record.team_name : ''} - ${fields.originName}`}
           </Badge>
         ) : null}
-        <Pressable testID="artist-profile-avatar" accessibilityRole="imagebutton" aria-label={localizedTextOf(fields.name, language)} onPress={profile.handleAvatarPress}>
-          <Avatar
-            size={80}
-            src={fields.profile_image}
-            badgeSize={isEditable ? 32 : 30}
-            BadgeComponent={
-              isEditable ? (
-                <Pressable testID="artist-profile-avatar-edit" accessibilityRole="button" aria-label={t('Me_2_placeholder_4')} onPress={profile.handleProfileImage} style={styles.addImage}>
-                  <AddImageIcon />
-                </Pressable>
+        <View>
+          <Pressable testID="artist-profile-avatar" accessibilityRole="button" aria-label={localizedTextOf(fields.name, language)} onPress={profile.handleAvatarPress}>
+            <Avatar size={80} src={fields.profile_image} badgeSize={30} BadgeComponent={isEditable ? undefined : tenantBadge} />
+          </Pressable>
+          {isEditable ? (
+            // Beside the avatar's button rather than inside it: one button may not hold another.
+            <Pressable testID="artist-profile-avatar-edit" accessibilityRole="button" aria-label={t('Me_1_label_1')} onPress={profile.handleProfileImage} style={styles.addImage}>
+              <AddImageIcon />
+            </Pressable>
+          ) : null}
+        </View>
               ) : (
                 tenantBadge
               )
@@ -130,6 +134,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: color.coolGrey1500},
   confirm: {paddingHorizontal: 12, paddingVertical: 10},
   dimmed: {opacity: 0.5},
-  addImage: {width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: color.black50},
+  addImage: {position: 'absolute', right: 0, bottom: 0, width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: color.black50},
   busy: {...StyleSheet.absoluteFill, backgroundColor: color.black50, alignItems: 'center', justifyContent: 'center', zIndex: 30},
 });

@@ -70,7 +70,9 @@ export function MusicSearchSheet({onSelectMusic, ...sheetProps}: MusicSearchShee
               <Image source={{uri: getAlbumImageUrl(item.attributes?.artwork?.url ?? '', ARTWORK_SIZE)}} style={styles.artwork} />
               <YStack flex={1}>
                 <H5 numberOfLines={1}>{item.attributes?.name}</H5>
-                <Subtext numberOfLines={1}>{item.attributes?.artistName}</Subtext>
+                <Subtext numberOfLines={1} color={color.coolGrey1000}>
+                  {item.attributes?.artistName}
+                </Subtext>
               </YStack>
             </Pressable>
           )}

@@ -46,7 +46,7 @@ export function ArtistMeScreen({navigation}: ArtistMeScreenProps) {
           <H5 numberOfLines={1} testID="artist-me-name">
             {profile.name ?? t('Me_1_label_2')}
           </H5>
-          <Subtext numberOfLines={2} testID="artist-me-status">
+          <Subtext numberOfLines={2} color={color.coolGrey1000} testID="artist-me-status">
             {profile.status ?? t('Me_1_label_3')}
           </Subtext>
         </YStack>
@@ -60,7 +60,7 @@ export function ArtistMeScreen({navigation}: ArtistMeScreenProps) {
       <View style={styles.separator} />
       <XStack paddingHorizontal="$4" paddingTop="$4" paddingBottom="$2" gap="$2" alignItems="center">
         <H5>{t('Me_1_label_4')}</H5>
-        <Text color={color.coolGrey600} testID="artist-me-greeting-count">
+        <Text color={color.coolGrey1000} testID="artist-me-greeting-count">
           {me.bioTexts.length}
         </Text>
       </XStack>

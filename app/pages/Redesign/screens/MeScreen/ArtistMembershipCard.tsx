@@ -26,7 +26,9 @@ export function ArtistMembershipCard({artist, onClickSubscribe}: ArtistMembershi
         <Avatar size={64} borderColor={color.coolGrey200} src={picture || PLACEHOLDER_IMAGE_PATH} name={artist.name} />
         <YStack flex={1} gap="$1">
           <H5 numberOfLines={1}>{artist.name}</H5>
-          <Subtext numberOfLines={2}>{artist.profileText}</Subtext>
+          <Subtext numberOfLines={2} color={color.coolGrey1000}>
+            {artist.profileText}
+          </Subtext>
         </YStack>
         <Button
           testID={`artist-membership-subscribe-${artist.id}`}

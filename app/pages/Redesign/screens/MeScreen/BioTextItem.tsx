@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 import {XStack, YStack} from 'tamagui';
-import {Icon, IconButton} from '../../../../components';
+import {Icon} from '../../../../components';
 import {color, Subtext, Text} from '../../../../components/theme';
 import {useTranslate} from '../../../../i18n';
 import {languageNameOf, type BioText} from './bioText';
@@ -29,7 +29,7 @@ export function BioTextItem({bioText, onPress, index}: BioTextItemProps) {
             {bioText.value}
           </Text>
           <XStack alignItems="center" gap="$2">
-            <Subtext>{languageNameOf(bioText.code) || bioText.code}</Subtext>
+            <Subtext color={color.coolGrey1000}>{languageNameOf(bioText.code) || bioText.code}</Subtext>
             {index === 0 ? (
               <XStack borderRadius={1000} backgroundColor={color.primary600} paddingHorizontal="$2" paddingVertical={2}>
                 <Subtext color={color.white} fontSize={12} lineHeight={16}>
@@ -39,11 +39,10 @@ export function BioTextItem({bioText, onPress, index}: BioTextItemProps) {
             ) : null}
           </XStack>
         </YStack>
-        <IconButton
-          aria-label={languageNameOf(bioText.code) || bioText.code}
-          onPress={handlePress}
-          icon={<Icon name="chevron-forward" size={24} color={color.coolGrey800} />}
-        />
+        {/* Part of the row's own button: a press on it is a press on the row. */}
+        <YStack width="$4" height="$4" alignItems="center" justifyContent="center">
+          <Icon name="chevron-forward" size={24} color={color.coolGrey800} />
+        </YStack>
       </XStack>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {XStack, YStack} from 'tamagui';
+import {YStack} from 'tamagui';
 import {color, Text} from '../../../../components/theme';
 
 export type FanMeTab = 'membership' | 'collection';
@@ -17,7 +17,7 @@ const TABS: readonly FanMeTab[] = ['membership', 'collection'];
 /** The fan's two sub-tabs, Membership and Collection, with the Collection dot. */
 export function FanCollectionTabList({activeTab, onChange, labels, collectionHasNew}: FanCollectionTabListProps) {
   return (
-    <XStack accessibilityRole="tablist" aria-label="Fan Me tabs" testID="fan-me-tabs">
+    <View role="tablist" aria-label="Fan Me tabs" testID="fan-me-tabs" style={styles.list}>
       {TABS.map(tab => {
         const isActive = tab === activeTab;
         return (
@@ -33,7 +33,7 @@ export function FanCollectionTabList({activeTab, onChange, labels, collectionHas
                 <Text
                   fontSize={16}
                   lineHeight={22}
-                  color={isActive ? color.primary600 : color.coolGrey600}
+                  color={isActive ? color.primary600 : color.coolGrey1000}
                   fontWeight={isActive ? '700' : '400'}>
                   {labels[tab]}
                 </Text>
@@ -44,11 +44,12 @@ export function FanCollectionTabList({activeTab, onChange, labels, collectionHas
           </Pressable>
         );
       })}
-    </XStack>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  list: {flexDirection: 'row'},
   tab: {flex: 1},
   line: {height: 2, width: '100%', marginTop: 10},
   dot: {position: 'absolute', top: -4, right: -10, width: 8, height: 8, borderRadius: 4, backgroundColor: color.error},

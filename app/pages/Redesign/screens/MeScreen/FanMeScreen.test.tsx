@@ -206,7 +206,7 @@ describe("the fan's Me tab against the demo server", () => {
     await press(await screen.findByTestId('fan-me-tab-collection'));
     const text = await within(await screen.findByTestId('fan-me-collection-empty')).findByText('Your collection is empty');
     await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to load the rewards:', expect.anything()));
-    expect(StyleSheet.flatten(text.props.style).color).toBe('#EF7373');
+    expect(StyleSheet.flatten(text.props.style).color).toBe('#E12121');
     error.mockRestore();
   });
 

@@ -42,7 +42,7 @@ export function FanMeScreen({navigation, route}: FanMeScreenProps) {
   const name = me.record.name;
   const header = (
     <YStack>
-      <Subtext paddingHorizontal="$4" paddingTop="$4" paddingBottom="$2" fontWeight="600">
+      <Subtext paddingHorizontal="$4" paddingTop="$4" paddingBottom="$2" fontWeight="600" color={color.coolGrey1000}>
         {t('Me_1_label_1')}
       </Subtext>
       <XStack paddingHorizontal="$4" paddingVertical="$3" alignItems="center" gap="$3" testID="fan-me-profile">
@@ -90,7 +90,7 @@ export function FanMeScreen({navigation, route}: FanMeScreenProps) {
         {rewards.isLoading ? (
           <Spinner size="small" color={color.primary600} />
         ) : (
-          <Text color={rewards.isFailed ? color.error300 : color.coolGrey500}>{t('me_text_4')}</Text>
+          <Text color={rewards.isFailed ? color.red500 : color.coolGrey1000}>{t('me_text_4')}</Text>
         )}
       </YStack>
     ) : null;

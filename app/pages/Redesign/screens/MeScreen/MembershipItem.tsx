@@ -22,14 +22,14 @@ export const MembershipItem = memo(function MembershipItem({membership, onClickM
   return (
     <XStack paddingHorizontal="$4" paddingVertical="$3" alignItems="center" testID={`membership-item-${membership.id}`}>
       <YStack flex={1} gap="$1">
-        <Subtext fontSize={13} numberOfLines={1}>
+        <Subtext fontSize={13} numberOfLines={1} color={color.coolGrey1000}>
           {t('me_text_1', {artist_name: membership.artist?.name ?? ''}, {forceString: true})}
         </Subtext>
         <XStack alignItems="center" gap="$2">
           <H5 fontSize={16}>{t('me_text_2', {day_count: figureOf(relation?.days)}, {forceString: true})}</H5>
           {membership.is_active === false ? (
-            <XStack borderRadius={1000} backgroundColor={color.red500Opacity10} paddingHorizontal="$2" paddingVertical={2}>
-              <Text fontSize={12} lineHeight={16} color={color.red500}>
+            <XStack borderRadius={1000} backgroundColor={color.red500} paddingHorizontal="$2" paddingVertical={2}>
+              <Text fontSize={12} lineHeight={16} color={color.white}>
                 {t('me_text_3')}
               </Text>
             </XStack>
