@@ -80,12 +80,6 @@ export function ArtistProfileScreen({navigation, route}: RootScreenProps<'Artist
             </Pressable>
           ) : null}
         </View>
-              ) : (
-                tenantBadge
-              )
-            }
-          />
-        </Pressable>
         <EditableLine testID="artist-profile-name" editLabel={t('Me_1_title_1')} onEditPress={isEditable ? profile.handleNameEdit : undefined}>
           <H2 color={color.white} textAlign="center" testID="artist-profile-name">
             {localizedTextOf(fields.name, language)}
