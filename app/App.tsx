@@ -3,7 +3,7 @@ import {StatusBar, StyleSheet, View} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-context';
-import {PortalProvider, TamaguiProvider} from 'tamagui';
+import {PortalHost, PortalProvider, TamaguiProvider} from 'tamagui';
 import {ToastProvider, ToastViewport} from '@tamagui/toast';
 import {MembershipEventContextProvider} from './components/Membership';
 import {CurrentToast} from './components';
@@ -49,7 +49,10 @@ export function AppInner() {
       <ToastProvider>
         <NavigationContainer ref={navigationRef}>
           <MembershipEventContextProvider>
-            <PortalProvider shouldAddRootHost>
+            {/* The kit's provider already holds a portal provider; this one gets its host spelled out,
+                here inside the purchase coordinator and the navigation container, so that what a
+                sheet or dialog draws there still reads them. */}
+            <PortalProvider shouldAddRootHost={false}>
               <PermissionBannerProvider>
                 <PlayListSheetProvider>
                   <RefreshProvider>
@@ -60,6 +63,7 @@ export function AppInner() {
                 </PlayListSheetProvider>
               </PermissionBannerProvider>
               <ToastViewport bottom={60} left={0} right={0} />
+              <PortalHost name="root" />
             </PortalProvider>
           </MembershipEventContextProvider>
         </NavigationContainer>

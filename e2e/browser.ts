@@ -1,4 +1,6 @@
 import {execFileSync} from 'node:child_process';
+import {appendFileSync} from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import {chromium, type Browser, type Page} from 'playwright-core';
 
 /** Finds the chromium to drive: OSTREL_CHROMIUM, else the first one on PATH. */
@@ -43,28 +45,69 @@ export async function resetDemoState(): Promise<void> {
 
 export interface PreviewPage {
   page: Page;
-  /** Uncaught errors of the page, in order. */
+  /**
+   * What went wrong on the page, in order: uncaught errors, console errors and console warnings
+   * (React's warnings among them), less those the test said it expects. Every test's pages are
+   * checked after the test (e2e/setup.ts); tests may also assert on it themselves.
+   */
   errors: string[];
 }
+
+export interface PreviewOptions {
+  /** The browser's language tag (its region is the device region); en-US by default. */
+  locale?: string;
+  /** The window size; 390 × 844 by default. */
+  viewport?: {width: number; height: number};
+  /**
+   * Console messages the test provokes on purpose (a refused request's "Failed to load
+   * resource", for one). Each entry reads `<type>: <text> (<address>)`.
+   */
+  expectedConsole?: RegExp[];
+}
+
+/** The previews opened by the running test, checked and forgotten after it (e2e/setup.ts). */
+const openedPreviews: PreviewPage[] = [];
+
+/** Hands over the previews opened since the last call, for the after-test check. */
+export function takeOpenedPreviews(): PreviewPage[] {
+  return openedPreviews.splice(0, openedPreviews.length);
+}
+
+/** The preview this run drives: the production build, or Vite's development server. */
+export const previewMode: 'production' | 'development' =
+  process.env.E2E_PREVIEW_MODE === 'development' ? 'development' : 'production';
 
 /**
  * Opens the preview with a query. `marks` lists test ids whose first appearance (and, for the
  * splashes, disappearance) the page records against its own clock, for start-up figures.
- * `locale` is the browser's language tag (its region is the device region), en-US by default.
  */
 export async function openPreview(
   browser: Browser,
   query: string,
   marks: string[] = [],
-  options: {locale?: string} = {},
+  options: PreviewOptions = {},
 ): Promise<PreviewPage> {
   // A context of its own rather than browser.newPage(): the accessibility check opens a second
   // page in the page's context, which a page-owned context refuses. It goes when the page does.
-  const context = await browser.newContext({viewport: {width: 390, height: 844}, locale: options.locale});
+  const context = await browser.newContext({viewport: options.viewport ?? {width: 390, height: 844}, locale: options.locale});
   const page = await context.newPage();
   page.on('close', () => void context.close());
   const errors: string[] = [];
-  page.on('pageerror', error => errors.push(error.message));
+  const expected = options.expectedConsole ?? [];
+  page.on('pageerror', error => errors.push(`uncaught: ${error.message}`));
+  page.on('console', message => {
+    const type = message.type();
+    if (type !== 'error' && type !== 'warning') {
+      return;
+    }
+    const address = message.location().url;
+    // React's warnings arrive as a printf-style format followed by its arguments.
+    const line = `${type}: ${message.text()}${address ? ` (${address})` : ''}`;
+    if (!expected.some(pattern => pattern.test(line))) {
+      errors.push(line);
+    }
+  });
+  openedPreviews.push({page, errors});
   await page.addInitScript((ids: string[]) => {
     // Runs in the page; typed loosely because this project compiles without the DOM library.
     interface PageGlobals {
@@ -105,10 +148,16 @@ export const accessibilityCounts: Record<string, number> = {};
  * `where` names the screen in the failure message.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
-  const {default: AxeBuilder} = await import('@axe-core/playwright');
   const result = await new AxeBuilder({page}).analyze();
+  const counts: Record<string, number> = {};
   for (const violation of result.violations) {
+    counts[violation.id] = violation.nodes.length;
     accessibilityCounts[violation.id] = (accessibilityCounts[violation.id] ?? 0) + violation.nodes.length;
+  }
+  // The run's summary (e2e/run.mjs) adds up every file's checks from this log, one line each.
+  const log = process.env.E2E_ACCESSIBILITY_LOG;
+  if (log) {
+    appendFileSync(log, `${JSON.stringify({mode: previewMode, where, counts})}\n`);
   }
   const blocking = result.violations.filter(v => v.impact === 'critical' || v.impact === 'serious');
   if (blocking.length > 0) {

@@ -9,6 +9,9 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const webPort = Number(process.env.OSTREL_WEB_PORT ?? 5173);
 const demoPort = Number(process.env.OSTREL_DEMO_PORT ?? 4010);
 const previewMode = process.argv.includes('--preview');
+// OSTREL_WEB_WATCH=0 turns file watching and hot reload off, so that edits made while the browser
+// tests run do not reload their pages.
+const watchSettings = process.env.OSTREL_WEB_WATCH === '0' ? {hmr: false, watch: null} : {};
 
 async function startDemoServer() {
   const {startDemoServer: start} = await import('../demo-server/start.mjs');
@@ -22,7 +25,7 @@ async function main() {
   const configFile = path.join(here, 'vite.config.mts');
   const server = previewMode
     ? await vite.preview({configFile, preview: {port: webPort, strictPort: true}})
-    : await vite.createServer({configFile, server: {port: webPort, strictPort: true}});
+    : await vite.createServer({configFile, server: {port: webPort, strictPort: true, ...watchSettings}});
   if (!previewMode) {
     await server.listen();
   }

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import type {Plugin} from 'vite';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {worklets} from './worklets.mts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -44,22 +45,48 @@ function assetRequires(): Plugin {
 }
 
 /**
- * react-native-web gives every host node a `setNativeProps` that does nothing; the animation
- * library then writes its frames there instead of to the element's style. Without it the
- * library updates the element directly.
+ * A plugin that changes one passage of one library module, in the build and in the development
+ * server's dependency bundles alike; a module without the passage is left as it is.
  */
-const setPlatformMethods = /react-native-web\/dist\/modules\/setPlatformMethods\/index\.js$/;
-const noopSetNativeProps = 'hostNode.setNativeProps = () => {};';
-function animatedStylesReachTheDom() {
+function libraryPatch(name: string, module: RegExp, passage: string, replacement: string) {
   return {
-    name: 'ostrel-animated-styles',
+    name,
     transform(code: string, id: string) {
-      return setPlatformMethods.test(id) && code.includes(noopSetNativeProps)
-        ? {code: code.replace(noopSetNativeProps, ''), map: null}
-        : null;
+      return module.test(id) && code.includes(passage) ? {code: code.replace(passage, replacement), map: null} : null;
     },
   };
 }
+
+/** The preview draws the app in a column at most as wide as a large phone (index.html). */
+const PHONE_COLUMN_WIDTH = 430;
+
+const libraryPatches = () => [
+  // react-native-web gives every host node a `setNativeProps` that does nothing; the animation
+  // library then writes its frames there instead of to the element's style. Without it the
+  // library updates the element directly.
+  libraryPatch(
+    'ostrel-animated-styles',
+    /react-native-web\/dist\/modules\/setPlatformMethods\/index\.js$/,
+    'hostNode.setNativeProps = () => {};',
+    '',
+  ),
+  // The window the app measures is the phone-wide column, so that what it sizes by the window's
+  // width fits in it.
+  libraryPatch(
+    'ostrel-phone-wide-window',
+    /react-native-web\/dist\/exports\/Dimensions\/index\.js$/,
+    '\tdimensions = {\n\t\twindow: {',
+    `\twidth = Math.min(width, ${PHONE_COLUMN_WIDTH});\n\tdimensions = {\n\t\twindow: {`,
+  ),
+  // The browser has no native animation module: React Native's animations that ask for it run on
+  // the page's thread, as any web animation does, without a warning on every page.
+  libraryPatch(
+    'ostrel-animations-on-the-page',
+    /react-native-web\/dist\/vendor\/react-native\/Animated\/NativeAnimatedHelper\.js$/,
+    'let _warnedMissingNativeAnimated = false;',
+    'let _warnedMissingNativeAnimated = true;',
+  ),
+];
 
 export default defineConfig({
   root: here,
@@ -70,7 +97,7 @@ export default defineConfig({
     typescript: {removeClassFieldsWithoutInitializer: true},
     assumptions: {setPublicClassFields: true},
   },
-  plugins: [assetRequires(), animatedStylesReachTheDom(), react()],
+  plugins: [worklets(), assetRequires(), ...libraryPatches(), react()],
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: path.join(here, 'react-native.ts')},
@@ -97,9 +124,17 @@ export default defineConfig({
     global: 'globalThis',
   },
   optimizeDeps: {
-    rolldownOptions: {resolve: {extensions}, plugins: [animatedStylesReachTheDom()]},
+    rolldownOptions: {resolve: {extensions}, plugins: [worklets(), ...libraryPatches()]},
   },
-  server: {host: '127.0.0.1', fs: {allow: [root]}, proxy},
+  // OSTREL_VITE_CACHE gives a development server its own dependency cache, so two can run at once.
+  ...(process.env.OSTREL_VITE_CACHE ? {cacheDir: process.env.OSTREL_VITE_CACHE} : {}),
+  server: {
+    host: '127.0.0.1',
+    fs: {allow: [root, ...(process.env.OSTREL_VITE_CACHE ? [process.env.OSTREL_VITE_CACHE] : [])]},
+    proxy,
+    // The app's modules are compiled as soon as the server starts, not at the first page load.
+    warmup: {clientFiles: ['./main.tsx']},
+  },
   preview: {host: '127.0.0.1', proxy},
   // OSTREL_WEB_OUT lets two builds run side by side without sharing a folder.
   build: {outDir: process.env.OSTREL_WEB_OUT ?? path.join(here, 'dist'), emptyOutDir: true, chunkSizeWarningLimit: 4000},

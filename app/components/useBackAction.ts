@@ -1,7 +1,7 @@
 import {useContext, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import type {ContextType, DependencyList} from 'react';
-import {BackHandler} from 'react-native';
 import {NavigationContext} from '@react-navigation/native';
+import {addHardwareBackListener} from './platform/HardwareBack';
 
 type NavigationContextValue = ContextType<typeof NavigationContext>;
 
@@ -39,7 +39,7 @@ export function useBackAction<H extends () => unknown>(handler: H, deps: Depende
     if (!focused) {
       return;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addHardwareBackListener(() => {
       // A screen frozen under a pushed one may not have redrawn since it lost
       // focus, so the navigator is asked again at press time.
       if (navigation && !navigation.isFocused()) {
@@ -48,7 +48,6 @@ export function useBackAction<H extends () => unknown>(handler: H, deps: Depende
       handlerRef.current();
       return true;
     });
-    return () => subscription.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, navigation, ...deps]);
   return handler;

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {BackHandler, StyleSheet, TextInput} from 'react-native';
+import {StyleSheet, TextInput} from 'react-native';
 import {XStack, YStack} from 'tamagui';
-import {Button, Checkbox, Icon, Sheet, type SheetProps} from '../../../../components';
+import {addHardwareBackListener, Button, Checkbox, Icon, Sheet, type SheetProps} from '../../../../components';
 import {color, Text, typographyStyles} from '../../../../components/theme';
 import {useTranslate} from '../../../../i18n';
 import {languageNameOf, type BioTextUpdate, type HeldBioText} from './bioText';
@@ -40,12 +40,11 @@ export function BioTextSheet({item, onUpdateBioText, isDefault = false, open, on
   const onOpenChangeRef = useRef(onOpenChange);
   onOpenChangeRef.current = onOpenChange;
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addHardwareBackListener(() => {
       if (!open) return false;
       onOpenChangeRef.current(false);
       return true;
     });
-    return () => subscription.remove();
   }, [open]);
 
   const trimmed = text.trim();

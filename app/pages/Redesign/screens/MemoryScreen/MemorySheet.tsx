@@ -1,8 +1,8 @@
 import React, {useEffect, useState} from 'react';
-import {BackHandler, TextInput} from 'react-native';
+import {TextInput} from 'react-native';
 import {useToastController} from '@tamagui/toast';
 import {XStack, YStack} from 'tamagui';
-import {Button, Checkbox, Icon, IconButton, Sheet} from '../../../../components';
+import {addHardwareBackListener, Button, Checkbox, Icon, IconButton, Sheet} from '../../../../components';
 import {color, H5, Subtext, typographyStyles} from '../../../../components/theme';
 import {useTranslate} from '../../../../i18n';
 import {companionMemoryStrings} from '../../../../i18n/strings/companionMemoryStrings';
@@ -46,11 +46,10 @@ export function MemorySheet({open, onOpenChange, item, onUpdateMemory, onDeleteM
     if (!open) {
       return;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addHardwareBackListener(() => {
       onOpenChange(false);
       return true;
     });
-    return () => subscription.remove();
   }, [open, onOpenChange]);
 
   const handleSavePress = () => {
