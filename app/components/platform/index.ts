@@ -10,3 +10,4 @@ export type {LinearGradientProps} from './LinearGradient';
 export {ParallaxCarousel} from './ParallaxCarousel';
 export type {ParallaxCarouselProps, ParallaxCarouselRef, CarouselPanGesture, CarouselRenderItemInfo} from './ParallaxCarousel';
 export * from './animations';
+export {addHardwareBackListener} from './HardwareBack';
