@@ -19,16 +19,9 @@ async function panelButton(page: Page, label: string) {
   await page.getByRole('button', {name: label, exact: true}).click();
 }
 
-/** A closed sheet keeps its content drawn below the screen's bottom edge. */
-async function waitBelowScreen(page: Page, testId: string) {
-  const height = page.viewportSize()?.height ?? 0;
-  const target = page.getByTestId(testId);
-  for (let tries = 0; tries < 50; tries += 1) {
-    const box = await target.boundingBox();
-    if (box === null || box.y >= height) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} is still on screen`);
+/** A closing sheet slides away and then holds no content. */
+async function waitClosed(page: Page, testId: string) {
+  await page.getByTestId(testId).waitFor({state: 'detached', timeout: 10000});
 }
 
 async function openRoom(page: Page) {
@@ -60,7 +53,7 @@ test('a fan opens the playlist from the room, sees the songs with their artwork,
   }, undefined, {timeout: 10000});
 
   await sheet.getByTestId('playlist-spotify-connect').click();
-  await waitBelowScreen(page, 'playlist-sheet');
+  await waitClosed(page, 'playlist-sheet');
   const connected = await page.evaluate(() =>
     (globalThis as unknown as {nativeHost: {storage: {get(key: string): string | undefined}}}).nativeHost.storage.get('IS_CONNECTED_SPOTIFY'),
   );
@@ -84,7 +77,7 @@ test('the music introduction plays its demo conversation, and the reminders of t
   expect(await music.getByTestId('music-demo-bubble').count()).toBe(3);
   await music.getByText('Play a preview').click();
   await music.getByTestId('music-demo-bubble').first().waitFor({state: 'detached', timeout: 10000});
-  await waitBelowScreen(page, 'music-integration-sheet');
+  await waitClosed(page, 'music-integration-sheet');
 
   await panelButton(page, 'Reminder');
   const reminders = page.getByTestId('reminder-sheet');

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, {useEffect, useState} from 'react';
 import type {ReactNode} from 'react';
 import {Sheet as KitSheet} from 'tamagui';
 import type {GetProps} from 'tamagui';
+import {APP_COLUMN_MAX_WIDTH} from './platform/appColumn';
 import {color} from './theme';
 
 export type SheetProps = Omit<GetProps<typeof KitSheet>, 'children'> & {
@@ -13,8 +14,35 @@ export type SheetProps = Omit<GetProps<typeof KitSheet>, 'children'> & {
   children?: ReactNode;
 };
 
-/** The app's bottom sheet; every change of its open state goes to `onOpenChange`. */
-export function Sheet({open, onOpenChange, snapPoints, frameProps, children, ...rest}: SheetProps) {
+/** How long a closing sheet keeps its content at most: its slide away takes less. */
+export const SHEET_EXIT_MS = 600;
+
+/**
+ * Whether a sheet holds its content: from the moment it opens until it has slid away after
+ * closing (the kit reports the end of the slide; the time limit stands in where it does not).
+ */
+function useContentHeld(open: boolean): [boolean, () => void] {
+  const [held, setHeld] = useState(open);
+  if (open && !held) {
+    setHeld(true);
+  }
+  useEffect(() => {
+    if (open) {
+      return;
+    }
+    const timer = setTimeout(() => setHeld(false), SHEET_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return [held || open, () => setHeld(open)];
+}
+
+/**
+ * The app's bottom sheet; every change of its open state goes to `onOpenChange`. A closed sheet
+ * holds no content, so nothing in it can be reached, read or pressed; its content is built again
+ * when it opens (the state of the component that draws the sheet stays).
+ */
+export function Sheet({open = false, onOpenChange, snapPoints, frameProps, children, onAnimationComplete, ...rest}: SheetProps) {
+  const [isContentHeld, release] = useContentHeld(open);
   return (
     <KitSheet
       modal
@@ -23,11 +51,26 @@ export function Sheet({open, onOpenChange, snapPoints, frameProps, children, ...
       snapPoints={snapPoints}
       snapPointsMode={snapPoints ? 'percent' : undefined}
       dismissOnSnapToBottom
+      // The page behind does not scroll (the screens scroll inside themselves); locking it would
+      // only reserve a scroll bar's room and shift the page sideways in the browser.
+      disableRemoveScroll
+      onAnimationComplete={info => {
+        if (!info.open) release();
+        onAnimationComplete?.(info);
+      }}
       {...rest}>
       {/* The overlay needs its colour spelled out: on the web it is solid white otherwise. */}
       <KitSheet.Overlay transition="lazy" backgroundColor={color.black50} enterStyle={{opacity: 0}} exitStyle={{opacity: 0}} />
-      <KitSheet.Frame backgroundColor={color.white} borderTopLeftRadius="$6" borderTopRightRadius="$6" {...frameProps}>
-        {children}
+      <KitSheet.Frame
+        backgroundColor={color.white}
+        borderTopLeftRadius="$6"
+        borderTopRightRadius="$6"
+        width="100%"
+        maxWidth={APP_COLUMN_MAX_WIDTH}
+        alignSelf="center"
+        aria-hidden={open ? undefined : true}
+        {...frameProps}>
+        {isContentHeld ? children : null}
       </KitSheet.Frame>
     </KitSheet>
   );

@@ -516,6 +516,49 @@ describe('what the store must give before anything is bought', () => {
   });
 });
 
+describe('what a screen must give before anything is bought', () => {
+  test.each([
+    ['no artist', () => ctx.setArtistId(0)],
+    ['no membership product', () => ctx.setProductName('')],
+    ['nothing at all (no screen has filled the coordinator)', () => {
+      ctx.setArtistId(0);
+      ctx.setProductName('');
+      ctx.setChatRoomName('');
+    }],
+  ])('with %s, Subscribe asks the store nothing and Pay Now buys nothing', async (_name, empty) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mount();
+    fillForMembership();
+    act(empty);
+    await pressSubscribeAndPay('GOOGLE');
+    expect(nativeHost.argsOf('ChatModule', 'getBasicProduct')).toEqual([]);
+    expect(paymentSheet().open).toBe(false);
+    expect(nativeHost.argsOf('ChatModule', 'subscribe')).toEqual([]);
+    warn.mockRestore();
+  });
+
+  test('a product kept for one artist buys nothing once the artist is gone', async () => {
+    mount();
+    fillForMembership();
+    await act(async () => {
+      await membershipSheet().onClickSubscribe();
+    });
+    expect(paymentSheet().open).toBe(true);
+    act(() => ctx.setArtistId(0));
+    act(() => paymentSheet().onClickPaymentButton('GOOGLE'));
+    expect(nativeHost.argsOf('ChatModule', 'subscribe')).toEqual([]);
+  });
+
+  test('a pack charged without an artist buys nothing', () => {
+    mount();
+    fillForCharge();
+    act(() => ctx.setArtistId(0));
+    act(() => chargeSheet().onClickCharge(PACK));
+    act(() => paymentSheet().onClickPaymentButton('ALIPAY'));
+    expect(nativeHost.argsOf('ChatModule', 'charge')).toEqual([]);
+  });
+});
+
 describe('one purchase per press', () => {
   test('a second payment tap while the first purchase waits for its outcome buys nothing; the outcome frees the store', async () => {
     nativeHost.set({isFirstSubscribe: false});

@@ -230,6 +230,11 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
   }, []);
 
   const handlePressSubscribe = useCallback(async () => {
+    if (!held.current.artistId || !productName) {
+      // No screen has named the artist and the membership yet: there is nothing to sell.
+      console.warn('No artist or membership product to subscribe to');
+      return;
+    }
     let product: BasicProduct | null;
     try {
       product = parseBasicProduct(await ChatModule.getBasicProduct(productName));
@@ -253,7 +258,8 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
   const requestPurchase = useCallback(
     (method: PaymentMethod) => {
       const product = selectedProduct;
-      if (!product) {
+      // A purchase needs the artist it is for as well as the product.
+      if (!product || !artistId) {
         return;
       }
       const picture = pictureAddress(artistImageUrl);
@@ -268,7 +274,7 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
         ChatModule.charge(product.id, membershipId, type, method, artistId, chatRoomName, picture);
         return;
       }
-      if (!isMembershipProduct(product)) {
+      if (!isMembershipProduct(product) || !productName) {
         console.warn('No membership product is kept for the subscription');
         return;
       }

@@ -120,10 +120,12 @@ describe('a membership bought through the sheets', () => {
     expect(ctx.isCongratulationDialogOpen).toBe(true);
     expect(screen.getByTestId('congratulations-photo-card').props.source).toEqual({uri: 'https://img.test/last.png'});
     expect(screen.getByText(/Now you can send 100 messages/)).toBeTruthy();
-    // The membership sheet now shows the first subscription's count too.
+    // The membership sheet, opened again, now shows the first subscription's count too.
+    act(() => ctx.setIsMembershipSheetOpen(true));
     expect(within(screen.getByTestId('membership-ticket-count')).getByText('100')).toBeTruthy();
-    expect(isSheetOpen('resubscribe-sheet', 0)).toBe(false);
-    expect(isSheetOpen('resubscribe-sheet', 1)).toBe(false);
+    act(() => ctx.setIsMembershipSheetOpen(false));
+    // Neither the resubscription nor the charge-success sheet is there.
+    expect(screen.queryByTestId('resubscribe-sheet')).toBeNull();
 
     await press('congratulations-cta');
     expect(ctx.tabValue).toBe('collectbook');
@@ -136,8 +138,9 @@ describe('a membership bought through the sheets', () => {
     await deliverFinish();
     expect(toastShow).toHaveBeenCalledTimes(1);
     expect(ctx.isCongratulationDialogOpen).toBe(false);
-    expect(isSheetOpen('resubscribe-sheet', 0)).toBe(true);
-    expect(isSheetOpen('resubscribe-sheet', 1)).toBe(false);
+    // The resubscription sheet, not the charge-success one.
+    expect(screen.getAllByTestId('resubscribe-sheet')).toHaveLength(1);
+    expect(isSheetOpen('resubscribe-sheet')).toBe(true);
     expect(screen.getByText('Now you are subscribing to Mina!')).toBeTruthy();
     await pressElement(screen.getAllByTestId('resubscribe-ok')[0]);
     await settle();
@@ -180,8 +183,9 @@ describe('a message pack bought through the sheets', () => {
     await deliverFinish();
     expect(isSheetOpen('charge-sheet')).toBe(false);
     expect(isSheetOpen('payment-sheet')).toBe(false);
-    expect(isSheetOpen('resubscribe-sheet', 1)).toBe(true);
-    expect(isSheetOpen('resubscribe-sheet', 0)).toBe(false);
+    // The charge-success sheet, not the resubscription one.
+    expect(screen.getAllByTestId('resubscribe-sheet')).toHaveLength(1);
+    expect(isSheetOpen('resubscribe-sheet')).toBe(true);
     expect(screen.getByText("You've charged extra messages!")).toBeTruthy();
     expect(screen.getByText('Now you can send messages. Have a nice chat with Mina💝')).toBeTruthy();
     expect(toastShow).not.toHaveBeenCalled();

@@ -88,6 +88,7 @@ describe('PaymentSelectionSheet', () => {
     expect(offered()).toEqual(['ALIPAY', 'WECHAT']);
     nativeHost.set({isPlayStoreActive: true});
     await setOpen(false);
+    await setOpen(true);
     expect(offered()).toEqual(['GOOGLE', 'ALIPAY', 'WECHAT']);
     expect(checked()).toEqual(['GOOGLE']);
   });

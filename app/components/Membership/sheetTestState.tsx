@@ -1,5 +1,5 @@
-// Test support: a closed sheet keeps its content mounted, so tests read a sheet's open state from
-// a marker that this stand-in for the shared sheet puts around the content.
+// Test support: a closing sheet keeps its content until it has slid away, so tests read a sheet's
+// open state from a marker that this stand-in for the shared sheet puts around the content.
 // Use: jest.mock('../Sheet', () => require('./sheetTestState').sheetWithOpenState());
 import React from 'react';
 import {View} from 'react-native';
@@ -22,9 +22,15 @@ export function sheetWithOpenState() {
   return {...actual, Sheet};
 }
 
-/** Whether the sheet that holds the element with this test id (the n-th of them) is open. */
+/**
+ * Whether the sheet that holds the element with this test id (the n-th of them) is open; false
+ * when there is no such element (a closed sheet holds no content).
+ */
 export function isSheetOpen(testID: string, index = 0): boolean {
-  let node: ReturnType<typeof screen.getByTestId> | null = screen.getAllByTestId(testID)[index];
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.queryAllByTestId(testID)[index] ?? null;
+  if (!node) {
+    return false;
+  }
   while (node) {
     if (node.props.testID === MARKER) {
       return node.props.accessibilityState?.expanded === true;
