@@ -99,10 +99,7 @@ test('"Add friend" on the moments tab opens the add-friend screen with its way b
   await page.close();
 });
 
-// Passes on its own, but after the other browser files the bubble is not what lies under its own
-// middle (the list header is): held back until that is understood; the jest test of the overlay
-// covers the tap on the bubble meanwhile.
-test.skip('first visit without a room: the coach mark points at the first suggestion and a tap on its bubble closes it', async () => {
+test('first visit without a room: the coach mark points at the first suggestion and a tap on its bubble closes it', async () => {
   const {page, errors} = await openFanList();
   // From now on this fan has no room: the room list answers empty, the suggestions still come from
   // the demo server; and the device has never shown the list before.
@@ -121,8 +118,28 @@ test.skip('first visit without a room: the coach mark points at the first sugges
   ]);
   expect(Math.abs(firstAdd!.y + firstAdd!.height / 2 - (copy!.y + copy!.height / 2))).toBeLessThan(3);
 
-  // The bubble slides into place first; the user taps the middle of its text once it stands still.
+  // The bubble waits a moment, then fades and slides into place; until its entrance has begun it
+  // is not drawn and lies still, so standing still alone does not mean in place. The user taps the
+  // middle of its text once it is fully shown and stands still.
   const bubble = page.getByText('Tap to unlock a special message');
+  await bubble.evaluate(
+    text =>
+      new Promise<void>(resolve => {
+        type Node = {parentElement: Node | null};
+        const w = globalThis as unknown as {
+          getComputedStyle(node: Node): {opacity: string};
+          requestAnimationFrame(callback: () => void): void;
+        };
+        const shown = () => {
+          for (let node: Node | null = text as unknown as Node; node; node = node.parentElement) {
+            if (Number(w.getComputedStyle(node).opacity) < 1) return false;
+          }
+          return true;
+        };
+        const check = () => (shown() ? resolve() : w.requestAnimationFrame(check));
+        check();
+      }),
+  );
   let box = await bubble.boundingBox();
   for (let previous = null as typeof box; JSON.stringify(previous) !== JSON.stringify(box); ) {
     previous = box;
