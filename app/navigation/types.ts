@@ -74,8 +74,8 @@ export type FanMomentDetailScreenParams = {
 
 /**
  * Parameters of "CallScreen": the artist called and the fan's chat channel with them ("" when the
- * fan has none); with both `url` and `seconds` (non-empty, non-zero) the screen replays that
- * recording instead of calling.
+ * fan has none); with a recording address `url` the screen replays that recording (of `seconds`,
+ * when known) instead of calling.
  */
 export type CallScreenParams = {
   artist: CallArtistModel;

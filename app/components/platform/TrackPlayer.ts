@@ -19,8 +19,8 @@ export const replayPlayer: ReplayPlayer = {
 
 /** The player's progress, read every `updateIntervalMs`. */
 export function useReplayProgress(updateIntervalMs: number): ReplayProgress {
-  const {position, buffered} = useProgress(updateIntervalMs);
-  return {position, buffered};
+  const {position, buffered, duration} = useProgress(updateIntervalMs);
+  return {position, buffered, duration};
 }
 
 /** Calls the latest `handler` each time the player reaches the end of its queue. */

@@ -1,8 +1,8 @@
 /** One recording to play: its address. */
 export type ReplayTrack = {url: string};
 
-/** The player's position and how far the recording is loaded, in seconds. */
-export type ReplayProgress = {position: number; buffered: number};
+/** The player's position, how far the recording is loaded and its length (0 until known), in seconds. */
+export type ReplayProgress = {position: number; buffered: number; duration: number};
 
 /**
  * The audio player of call replays, one for the whole app. Every operation answers a promise

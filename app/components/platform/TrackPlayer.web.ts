@@ -8,6 +8,7 @@ export type {ReplayPlayer, ReplayProgress, ReplayTrack} from './TrackPlayer.type
 interface AudioElement {
   src: string;
   currentTime: number;
+  duration: number;
   preload: string;
   buffered: {length: number; end(index: number): number};
   play(): Promise<void>;
@@ -116,9 +117,13 @@ export const replayPlayer: ReplayPlayer = {
 };
 
 function readProgress(): ReplayProgress {
-  if (!audio || state === 'none') return {position: 0, buffered: 0};
-  const {buffered} = audio;
-  return {position: audio.currentTime || 0, buffered: buffered.length > 0 ? buffered.end(buffered.length - 1) : 0};
+  if (!audio || state === 'none') return {position: 0, buffered: 0, duration: 0};
+  const {buffered, duration} = audio;
+  return {
+    position: audio.currentTime || 0,
+    buffered: buffered.length > 0 ? buffered.end(buffered.length - 1) : 0,
+    duration: Number.isFinite(duration) ? duration : 0,
+  };
 }
 
 /** The element's progress, read every `updateIntervalMs`. */
@@ -128,7 +133,7 @@ export function useReplayProgress(updateIntervalMs: number): ReplayProgress {
     const timer = setInterval(() => {
       const next = readProgress();
       setProgress(previous =>
-        previous.position === next.position && previous.buffered === next.buffered ? previous : next,
+        previous.position === next.position && previous.buffered === next.buffered && previous.duration === next.duration ? previous : next,
       );
     }, updateIntervalMs);
     return () => clearInterval(timer);

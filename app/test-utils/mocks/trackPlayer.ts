@@ -41,9 +41,9 @@ export const mockTrackPlayer = {
   get position(): number {
     return progress.position;
   },
-  /** Moves the playback position (and what is buffered), as playing does. */
-  setProgress(position: number, buffered = progress.buffered): void {
-    progress = {...progress, position, buffered};
+  /** Moves the playback position (and what is buffered, and the length once known), as playing does. */
+  setProgress(position: number, buffered = progress.buffered, duration = progress.duration): void {
+    progress = {position, buffered, duration};
     notifyProgress();
   },
   /** The player reaches the end of its queue. */

@@ -34,7 +34,7 @@ async function openReplay(changes: Partial<CallScreenParams> = {}) {
 
 const playIcon = () => (screen.queryByTestId('pause-icon') ? 'pause' : screen.queryByTestId('call-play-icon') ? 'play' : 'other');
 const position = () => screen.getByTestId('recording-position').props.children;
-const progress = (seconds: number, buffered?: number) => act(() => mockTrackPlayer.setProgress(seconds, buffered));
+const progress = (seconds: number, buffered?: number, duration?: number) => act(() => mockTrackPlayer.setProgress(seconds, buffered, duration));
 /** The speaker mode switches, in order. */
 const speakerModes = () => nativeHost.argsOf('AudioModule', 'setSpeakerMode').map(([on]) => on);
 
@@ -65,6 +65,18 @@ describe('replay mode', () => {
     expect(screen.getByTestId('call-summary')).toHaveTextContent(/ • 1min 35sec$/);
     await settle(server);
     expect(server.received.filter(r => r.url.includes('add-usage'))).toEqual([]);
+  });
+
+  test('a saved call whose length the server did not keep replays with the length the player reads', async () => {
+    await openReplay({seconds: undefined});
+    await screen.findByTestId('recording-slider');
+    expect(nativeHost.calls('CallModule', 'startCall')).toEqual([]);
+    expect(screen.getByTestId('recording-length')).toHaveTextContent('0:00');
+    await progress(0, 10, 42.4);
+    expect(screen.getByTestId('recording-length')).toHaveTextContent('0:42');
+    expect(screen.getByTestId('call-summary')).toHaveTextContent(/ • 42sec$/);
+    await progress(21.2);
+    expect(position()).toBe('0:21');
   });
 
   test('a queueing that fails is made good by the second one of the same start', async () => {

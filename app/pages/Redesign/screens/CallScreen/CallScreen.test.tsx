@@ -288,7 +288,7 @@ describe('usage metering', () => {
 });
 
 describe('the end of a call', () => {
-  test.each<[string, (advanceBy: (ms: number) => Promise<void>) => Promise<void>]>([
+  test.each<[string, (advanceBy: (ms: number) => unknown) => Promise<void>]>([
     ['while calling', async () => {}],
     ['in conversation before the first second', async advanceBy => {
       await emit({type: 1, isReady: true});

@@ -38,8 +38,8 @@ describe('call channel events', () => {
 
 test.each<[string, {url?: string; seconds?: number}, boolean]>([
   ['address and length', {url: 'https://rec.test/1.m4a', seconds: 95}, true],
-  ['no length', {url: 'https://rec.test/1.m4a'}, false],
-  ['a length of 0', {url: 'https://rec.test/1.m4a', seconds: 0}, false],
+  ['no length (the player tells it)', {url: 'https://rec.test/1.m4a'}, true],
+  ['a length of 0 (the player tells it)', {url: 'https://rec.test/1.m4a', seconds: 0}, true],
   ['an empty address', {url: '', seconds: 95}, false],
   ['neither', {}, false],
 ])('replay mode with %s: %p', (_label, params, replay) => {

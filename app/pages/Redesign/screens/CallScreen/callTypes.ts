@@ -88,7 +88,10 @@ function rejected(payload: unknown): null {
   return null;
 }
 
-/** Whether the screen replays a recording: both `url` and `seconds` given, non-empty and non-zero. */
+/**
+ * Whether the screen replays a recording: it is given a recording address. Its length may be
+ * unknown (absent or 0, as the server lists some saved calls); the player then tells it.
+ */
 export function isReplayMode(params: Pick<CallScreenParams, 'url' | 'seconds'>): boolean {
-  return typeof params.url === 'string' && params.url !== '' && typeof params.seconds === 'number' && params.seconds !== 0 && Number.isFinite(params.seconds);
+  return typeof params.url === 'string' && params.url !== '';
 }

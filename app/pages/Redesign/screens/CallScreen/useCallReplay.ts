@@ -39,7 +39,7 @@ export type CallReplay = {
 const clampPercent = (value: number) => Math.min(100, Math.max(0, value));
 
 /** The replay of the call's recording with the track player. */
-export function useCallReplay({callState, setCallState, readCallState, recording}: CallCore): CallReplay {
+export function useCallReplay({callState, setCallState, readCallState, recording, setRecording}: CallCore): CallReplay {
   const isMounted = useIsMounted();
   const [isPlaying, setIsPlaying] = useState(false);
   const [positionSeconds, setPositionSeconds] = useState(0);
@@ -121,6 +121,11 @@ export function useCallReplay({callState, setCallState, readCallState, recording
       .then(() => replayPlayer.stop())
       .catch(error => console.warn('Failed to rewind the recording:', error));
   });
+
+  // A recording whose length the route did not know takes the player's once it is loaded.
+  useEffect(() => {
+    if (callState === CallStates.Playing && length <= 0 && progress.duration > 0) setRecording({seconds: progress.duration});
+  }, [callState, length, progress.duration, setRecording]);
 
   // The thumb follows the playback, unless the fan holds it.
   useEffect(() => {

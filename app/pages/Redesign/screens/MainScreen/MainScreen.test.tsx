@@ -4,6 +4,7 @@ import {StyleSheet} from 'react-native';
 import {useNavigation, useRoute, type NavigationState} from '@react-navigation/native';
 import {nativeHost} from '../../../../../native-host';
 import {apiClient} from '../../../../api';
+import {MembershipEventContextProvider} from '../../../../components/Membership';
 import type {MainScreenParams, RootScreenProps} from '../../../../navigation';
 import {REFRESH_EVENT_NAME, refreshEmitter} from '../../../../state';
 import {withDemoServer} from '../../../../test-utils/demoServer';
@@ -67,7 +68,13 @@ function Harness() {
 }
 
 function renderMain(params?: MainScreenParams) {
-  return renderWithProviders(<Harness />, {route: {name: 'MainScreen', params}});
+  // The purchase coordinator lies above the root stack in the app; the Call tab fills it.
+  return renderWithProviders(
+    <MembershipEventContextProvider>
+      <Harness />
+    </MembershipEventContextProvider>,
+    {route: {name: 'MainScreen', params}},
+  );
 }
 
 const settleScreen = () => settle(demoServer());
