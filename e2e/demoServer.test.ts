@@ -83,3 +83,20 @@ test('the music catalogue answers through the page origin with the stored token'
   expect(answer).toEqual({status: 200, names: ['Night Drive', 'Night Drive (Acoustic)'], artwork: 200});
   await page.close();
 });
+
+test.each(['ostrel', 'yunde'])('session=fan2 starts %s as its fan without any membership or room: suggestions on the DM tab', async tenant => {
+  const {page, errors} = await openPreview(browser, `?tenant=${tenant}&session=fan2`);
+  await page.getByTestId('MainScreen').waitFor({timeout: 20000});
+  await page.getByTestId('dm-list-empty').waitFor({timeout: 20000});
+  await page.locator('[data-testid^="dm-suggestion-"]').first().waitFor();
+  const memberships = await page.evaluate(() => {
+    const w = globalThis as unknown as PageHost;
+    return w
+      .fetch(`${w.location.origin}/v1/api/memberships`, {headers: {Authorization: `Bearer ${w.nativeHost.storage.get('USER_TOKEN')}`}})
+      .then(answer => answer.json())
+      .then(body => (body as {data: {memberships: unknown[]}}).data.memberships);
+  });
+  expect(memberships).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.close();
+});
