@@ -18,7 +18,7 @@ export const APIUrlModule = {
     askNative<NativeAPIUrlModule, 'getUrlCheckChina'>(NAME, 'getUrlCheckChina', isChinaPhoneNumber),
   /** The tenant identifier, such as "ostrel" or "yunde". */
   getTenant: (): Promise<string> => askNative<NativeAPIUrlModule, 'getTenant'>(NAME, 'getTenant'),
-  /** True in the artist build of the app. */
+  /** True in the artist build of the app: only the answer true is; a text "false", 1 or an object is not. */
   getIsArtist: (): Promise<boolean> =>
-    askNative<NativeAPIUrlModule, 'getIsArtist'>(NAME, 'getIsArtist').then(Boolean),
+    askNative<NativeAPIUrlModule, 'getIsArtist'>(NAME, 'getIsArtist').then((answer: unknown) => answer === true),
 };

@@ -10,7 +10,7 @@ export {
 export type {SessionKey, SessionStorage, WriteSessionKeysOptions} from './sessionKeys';
 export {undoSession} from './undoSession';
 export type {SessionHolders} from './undoSession';
-export {installSession} from './installSession';
+export {installSession, unusableSession} from './installSession';
 export type {SessionInstallDeps} from './installSession';
 export {fetchTenant, StaticTenantProvider, TenantProvider, useTenant} from './TenantProvider';
 export type {TenantContextValue} from './TenantProvider';

@@ -20,3 +20,17 @@ export function installSession(deps: SessionInstallDeps, user: AuthModel, option
   deps.setToken(String(user.token));
   writeSessionKeys(deps.storage, user, options);
 }
+
+/**
+ * Why a sign-in or sign-up answer cannot become the session (its token is not a non-empty text,
+ * or its user id not a positive whole number), or undefined when it can.
+ */
+export function unusableSession(auth: Pick<AuthModel, 'token' | 'id'>): string | undefined {
+  if (typeof auth.token !== 'string' || auth.token.trim() === '') {
+    return 'its token is not a text';
+  }
+  if (typeof auth.id !== 'number' || !Number.isSafeInteger(auth.id) || auth.id <= 0) {
+    return 'its user id is not a positive whole number';
+  }
+  return undefined;
+}

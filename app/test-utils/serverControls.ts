@@ -21,9 +21,11 @@ export type ServerControls = {
   refuse(match: RequestMatch, status: number): void;
   /** Answers the matching requests with `answer` until `resetControls` (`times` answers at most). */
   replace(match: RequestMatch, answer: ReplacedAnswer, times?: number): void;
+  /** Lets the server answer the matching requests, then hands its JSON body to `edit` and sends what that returns. */
+  rewrite(match: RequestMatch, edit: (body: unknown) => unknown): void;
   /** The matching requests that have arrived so far (held ones included). */
   count(match: RequestMatch): number;
-  /** Ends every hold (releasing the held requests), refusal and replacement. */
+  /** Ends every hold (releasing the held requests), refusal, replacement and rewrite. */
   resetControls(): void;
 };
 
@@ -38,6 +40,7 @@ const matches = (m: RequestMatch, method: string, url: string) =>
 export function serverControls(): {extend: (app: FastifyInstance) => void; controls: ServerControls} {
   let holds: (RequestMatch & {gate: Promise<void>; release: () => void; once?: boolean; used?: boolean})[] = [];
   let replacements: (RequestMatch & {answer: ReplacedAnswer; left: number})[] = [];
+  let rewrites: (RequestMatch & {edit: (body: unknown) => unknown})[] = [];
   // Counted on arrival, so that held requests count too.
   const arrived: {method: string; url: string}[] = [];
 
@@ -65,6 +68,11 @@ export function serverControls(): {extend: (app: FastifyInstance) => void; contr
       }
       return reply.type(answer.contentType ?? 'text/html').send(answer.text);
     });
+    app.addHook('onSend', async (request, _reply, payload) => {
+      const url = request.raw.url ?? request.url;
+      const rewrite = rewrites.find(r => matches(r, request.method, url));
+      return rewrite && typeof payload === 'string' ? JSON.stringify(rewrite.edit(JSON.parse(payload))) : payload;
+    });
   };
 
   const addHold = (match: RequestMatch, once: boolean) => {
@@ -87,6 +95,9 @@ export function serverControls(): {extend: (app: FastifyInstance) => void; contr
     replace(match, answer, times = Infinity) {
       replacements.push({...match, answer, left: times});
     },
+    rewrite(match, edit) {
+      rewrites.push({...match, edit});
+    },
     count(match) {
       return arrived.filter(r => matches(match, r.method, r.url)).length;
     },
@@ -94,6 +105,7 @@ export function serverControls(): {extend: (app: FastifyInstance) => void; contr
       for (const hold of holds) hold.release();
       holds = [];
       replacements = [];
+      rewrites = [];
     },
   };
   return {extend, controls};

@@ -224,6 +224,19 @@ describe('restoreSession outcomes', () => {
     expect(resets).toEqual([{route: 'MainScreen', params: {isArtist: false}}]);
   });
 
+  test.each<[string, unknown, boolean]>([
+    ['the text "false"', 'false', false],
+    ['the text "true"', 'true', false],
+    ['the number 1', 1, false],
+    ['an object', {isArtist: true}, false],
+    ['true', true, true],
+  ])('a build-kind answer of %s: a stored session lands on the main screen, in the artist build only for true', async (_label, answer, isArtist) => {
+    const {deps, resets} = setup({storedToken: 'old'});
+    nativeHost.modules.APIUrlModule.getIsArtist = () => Promise.resolve(answer);
+    await restoreSession(deps);
+    expect(resets).toEqual([{route: 'MainScreen', params: {isArtist}}]);
+  });
+
   test.each(['getString', 'getAndroidID', 'getVersionName'])(
     'a failing %s lands on onboarding without a request',
     async op => {

@@ -1,7 +1,7 @@
 import {apiClient, type AuthModel, type RefreshParams} from '../../../../api';
 import {getDeviceLanguage, getLocaleLanguage} from '../../../../i18n';
 import {APIUrlModule, LocalModule} from '../../../../native';
-import {installSession, undoSession, type SessionInstallDeps} from '../../../../state';
+import {installSession, undoSession, unusableSession, type SessionInstallDeps} from '../../../../state';
 import {appSessionHolders} from '../../../../state/appSessionHolders';
 
 export type StartRoute = 'MainScreen' | 'OnboardingScreen';
@@ -46,17 +46,6 @@ async function askIsArtist(deps: RestoreSessionDeps): Promise<boolean> {
     console.warn('Failed to get the build kind, starting as the fan build:', error);
     return false;
   }
-}
-
-/** Why a refresh answer cannot become the session, or undefined when it can. */
-function unusableSession(auth: AuthModel): string | undefined {
-  if (typeof auth.token !== 'string' || auth.token.trim() === '') {
-    return 'its token is not a text';
-  }
-  if (typeof auth.id !== 'number' || !Number.isSafeInteger(auth.id) || auth.id <= 0) {
-    return 'its user id is not a positive whole number';
-  }
-  return undefined;
 }
 
 /**

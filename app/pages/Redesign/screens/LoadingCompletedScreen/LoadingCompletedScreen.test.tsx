@@ -2,10 +2,9 @@ import React from 'react';
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
 import type {NavigationContainerRefWithCurrent, ParamListBase} from '@react-navigation/native';
 import {nativeHost} from '../../../../../native-host';
-import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
-import {updateServerUrl} from '../../../../api';
 import {Video} from '../../../../components/Redesign/Video';
 import type {RootScreenProps} from '../../../../navigation/types';
+import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
 import {OnboardingScreen} from '../OnboardingScreen/OnboardingScreen';
@@ -25,35 +24,11 @@ function renderWelcome(tenant: string) {
   return renderWithProviders(<OnboardingScreen {...fanBuild} />, {tenant});
 }
 
-let server: TestServer;
-let releaseTenants: (() => void) | undefined;
-/** Tenant questions that reached the server, held ones included. */
-let tenantQuestions = 0;
-
-async function startServer(holdTenants: boolean) {
-  let release = () => {};
-  const held = new Promise<void>(resolve => (release = resolve));
-  releaseTenants = holdTenants ? release : undefined;
-  tenantQuestions = 0;
-  server = await startTestServer({
-    extend: app =>
-      app.addHook('onRequest', async request => {
-        if (request.url.includes('/utils/tenants')) {
-          tenantQuestions += 1;
-          if (holdTenants) await held;
-        }
-      }),
-  });
-  nativeHost.set({url: server.url});
-  await updateServerUrl(false);
-}
+const demoServer = withDemoServer();
+const TENANTS = {method: 'GET', path: '/utils/tenants'};
 
 describe('the welcome screen against the demo server', () => {
-  beforeEach(() => startServer(false));
-  afterEach(async () => {
-    await settle(server);
-    await server.close();
-  });
+  afterEach(() => settle(demoServer()));
 
   test.each([
     ['ostrel', 'welcome-ivra-background'],
@@ -61,7 +36,7 @@ describe('the welcome screen against the demo server', () => {
     ['brand-new', 'welcome-background'],
   ])('tenant %s plays %s behind the texts', async (tenant, video) => {
     renderWelcome(tenant);
-    await settle(server);
+    await settle(demoServer());
     expect(JSON.stringify(screen.UNSAFE_getByType(Video).props.source)).toContain(`${video}.mp4`);
     expect(screen.getByText('24/7 magical time\n with your star')).toBeTruthy();
     expect(screen.getByText('Technology by Druvin')).toBeTruthy();
@@ -74,16 +49,36 @@ describe('the welcome screen against the demo server', () => {
   ])('sign-up when tenant %s %s', async (tenant, _answer, opened) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const {navigation} = renderWelcome(tenant);
-    await settle(server);
+    await settle(demoServer());
     // The second tenant's buttons enter after their delay.
     await userEvent.setup().press(await screen.findByTestId('welcome-sign-up', {}, {timeout: 3000}));
-    await settle(server);
-    expect(server.last('/v1/api/utils/tenants')?.url).toBe(`/v1/api/utils/tenants?tenant_name=${tenant}`);
+    await settle(demoServer());
+    expect(demoServer().last('/v1/api/utils/tenants')?.url).toBe(`/v1/api/utils/tenants?tenant_name=${tenant}`);
     expect(stackOf(navigation).slice(1)).toEqual(opened);
     jest.restoreAllMocks();
   });
 
+  test.each<[string, unknown]>([
+    ['the text "true"', 'true'],
+    ['the text "false"', 'false'],
+    ['null', null],
+    ['the number 0', 0],
+  ])('a tenant answer of %s does not let the user skip the access code', async (_label, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    demoServer().rewrite(TENANTS, body => {
+      const reply = body as {data: {tenant: Record<string, unknown>}};
+      return {...reply, data: {...reply.data, tenant: {...reply.data.tenant, check_whitelist: answer}}};
+    });
+    const {navigation} = renderWelcome('ostrel');
+    await settle(demoServer());
+    await userEvent.setup().press(screen.getByTestId('welcome-sign-up'));
+    await settle(demoServer());
+    expect(stackOf(navigation).map(r => r.name)).toEqual(['LoadingCompletedScreen', 'InviteCodeScreen']);
+    jest.restoreAllMocks();
+  });
+
   test('sign-in opens the phone screen in sign-in mode without an access code, also where codes are needed', async () => {
+    const before = demoServer().count(TENANTS);
     const {navigation} = renderWelcome('yunde');
     const button = await screen.findByTestId('welcome-sign-in', {}, {timeout: 3000});
     await userEvent.setup().press(button);
@@ -91,34 +86,30 @@ describe('the welcome screen against the demo server', () => {
       {name: 'LoadingCompletedScreen', params: undefined},
       {name: 'PhoneNumberScreen', params: {isSignin: true}},
     ]);
-    expect(server.last('/v1/api/utils/tenants')).toBeUndefined();
+    expect(demoServer().count(TENANTS)).toBe(before);
   });
 });
 
 describe('presses while the tenant question runs', () => {
-  beforeEach(() => startServer(true));
-  afterEach(async () => {
-    releaseTenants?.();
-    await settle(server);
-    await server.close();
-  });
-
   test('a double tap on sign-up opens one screen', async () => {
     const {navigation} = renderWelcome('ostrel');
-    await settle(server);
+    await settle(demoServer());
+    const before = demoServer().count(TENANTS);
+    const tenantQuestions = () => demoServer().count(TENANTS) - before;
+    const release = demoServer().hold(TENANTS);
     const user = userEvent.setup();
     await user.press(screen.getByTestId('welcome-sign-up'));
     await user.press(screen.getByTestId('welcome-sign-up'));
-    await waitFor(() => expect(tenantQuestions).toBe(1));
-    await act(async () => releaseTenants?.());
-    await settle(server);
-    expect(tenantQuestions).toBe(1);
+    await waitFor(() => expect(tenantQuestions()).toBe(1));
+    await act(async () => release());
+    await settle(demoServer());
+    expect(tenantQuestions()).toBe(1);
     expect(stackOf(navigation).map(r => r.name)).toEqual(['LoadingCompletedScreen', 'ArtistSelectionScreen']);
     // Once the answer has come, the button works again.
     act(() => navigation.goBack());
     await user.press(screen.getByTestId('welcome-sign-up'));
-    await settle(server);
-    expect(tenantQuestions).toBe(2);
+    await settle(demoServer());
+    expect(tenantQuestions()).toBe(2);
     expect(stackOf(navigation).map(r => r.name)).toEqual(['LoadingCompletedScreen', 'ArtistSelectionScreen']);
   });
 });

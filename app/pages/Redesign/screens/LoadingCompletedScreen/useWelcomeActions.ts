@@ -18,7 +18,8 @@ const defaultCheckTenant: CheckTenant = tenant => apiClient.utils.checkTenant(te
 /**
  * The welcome screen's two actions. Sign-up asks the server first; presses made while that
  * question runs are dropped, so one press opens one screen. A failed question changes nothing
- * on screen (it is written to the console) and the button can be pressed again.
+ * on screen (it is written to the console) and the button can be pressed again. Only the answer
+ * false skips the access code.
  */
 export function useWelcomeActions(
   navigation: OnboardingNavigation<'LoadingCompletedScreen'>,
@@ -30,11 +31,16 @@ export function useWelcomeActions(
   const onNext = useCallback(() => {
     runOnce(async () => {
       try {
-        const onlyInvited = await checkTenant(tenant);
-        if (onlyInvited === true) {
-          navigation.navigate('InviteCodeScreen');
-        } else {
+        const onlyInvited: unknown = await checkTenant(tenant);
+        if (onlyInvited === false) {
           navigation.navigate('ArtistSelectionScreen');
+        } else {
+          // Only a plain "no" lets the user skip the access code; an answer that says neither
+          // yes nor no asks for the code as a yes does.
+          if (onlyInvited !== true) {
+            console.warn('The tenant answer says neither yes nor no to access codes:', onlyInvited);
+          }
+          navigation.navigate('InviteCodeScreen');
         }
       } catch (error) {
         console.error('Failed to check the tenant:', error);

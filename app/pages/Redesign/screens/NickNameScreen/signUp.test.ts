@@ -115,6 +115,17 @@ describe('handlePressStartDM', () => {
     expect(value.resetToMain).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['no user id', {token: 't', pubnub_uuid: 'u'}],
+    ['an empty token', {token: '', id: 7}],
+  ])('an answer with %s installs nothing', async (_label, answer) => {
+    const {value, calls} = deps({signUp: jest.fn(async () => new AuthModel(answer))});
+    await expect(handlePressStartDM(value, {nickname: 'Mina', phoneNumber: '+82 1', tenant: 'ostrel'})).resolves.toBe(false);
+    expect(calls).toEqual(['is_first_dm_list=true']);
+    expect(value.initUser).not.toHaveBeenCalled();
+    expect(value.resetToMain).not.toHaveBeenCalled();
+  });
+
   test('a failed request installs nothing and keeps the first-visit flag', async () => {
     const {value, calls} = deps({signUp: jest.fn(async () => Promise.reject(new Error('offline')))});
     await expect(handlePressStartDM(value, {nickname: 'Mina', phoneNumber: '+82 1', tenant: 'ostrel'})).resolves.toBe(false);
@@ -124,7 +135,7 @@ describe('handlePressStartDM', () => {
   });
 
   test.each([
-    ['a required member is missing', {signUp: jest.fn(async () => new AuthModel({token: 't', pubnub_uuid: 'u'}))}],
+    ['a required member is missing', {signUp: jest.fn(async () => new AuthModel({token: 't', id: 7, pubnub_uuid: 'u'}))}],
     ['the reset fails', {resetToMain: jest.fn(() => { throw new Error('no root'); })}],
   ])('%s after the session was installed: it is taken down again', async (_label, overrides) => {
     const {value, calls} = deps(overrides as Partial<SignUpDeps>);

@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
 import type {AuthModel, SignUpParams} from '../../../../api';
-import {installSession, SIGN_IN_KEY_ORDER, undoSession, type SessionInstallDeps} from '../../../../state';
+import {installSession, SIGN_IN_KEY_ORDER, undoSession, unusableSession, type SessionInstallDeps} from '../../../../state';
 import type {CountryEntry} from '../../../../components/country/countries';
 import type {Gender} from './genders';
 
@@ -85,9 +85,15 @@ export type SignUpDeps = SessionInstallDeps & {
  * then the main screen. Resolves true when the main screen was reached. A failure is written to
  * the console and resolves false; when it comes after the session was installed, the session is
  * taken down again (keys blanked, store and REST client signed out), so the next start-up does
- * not restore a sign-up the user never saw finish.
+ * not restore a sign-up the user never saw finish. An answer without a usable token or user id
+ * is a failure that installs nothing. `isScreenShown` is asked when the answer is in: once the
+ * user has left the profile form, nothing is installed and the main screen is not reached.
  */
-export async function handlePressStartDM(deps: SignUpDeps, form: SignUpForm): Promise<boolean> {
+export async function handlePressStartDM(
+  deps: SignUpDeps,
+  form: SignUpForm,
+  isScreenShown: () => boolean = () => true,
+): Promise<boolean> {
   let installed = false;
   try {
     Promise.resolve(deps.saveBoolean(true, 'is_first_dm_list')).catch(error =>
@@ -105,6 +111,14 @@ export async function handlePressStartDM(deps: SignUpDeps, form: SignUpForm): Pr
       languageTag: deps.languageTag(),
     });
     const auth = await deps.signUp(body);
+    if (!isScreenShown()) {
+      console.warn('Sign-up answered after the profile form was left: no session is installed');
+      return false;
+    }
+    const unusable = unusableSession(auth);
+    if (unusable) {
+      throw new Error(`The sign-up answer cannot be the session: ${unusable}`);
+    }
     installed = true;
     installSession(deps, auth, {order: SIGN_IN_KEY_ORDER});
     deps.resetToMain();

@@ -87,6 +87,10 @@ export function useNickNameForm(route: {phoneNumber: string; inviteCode?: string
     setIsLoading(true);
     try {
       const result = await deps.checkText(nickname, getSupportLanguage(getDeviceLanguageTag()));
+      if (!isMounted()) {
+        // The form was left while its nickname was checked: no account is made.
+        return;
+      }
       if (result.sensitive === true) {
         setErrorKey('signup_3_nickname_error_text_1');
         stopLoading();
@@ -107,12 +111,12 @@ export function useNickNameForm(route: {phoneNumber: string; inviteCode?: string
       gender,
       birthDate,
       country,
-    }).then(done => {
+    }, isMounted).then(done => {
       if (!done) {
         stopLoading();
       }
     });
-  }, [deps, nickname, route.phoneNumber, route.inviteCode, tenant, gender, birthDate, country, stopLoading]);
+  }, [deps, nickname, route.phoneNumber, route.inviteCode, tenant, gender, birthDate, country, stopLoading, isMounted]);
 
   const isMainTenant = tenant === MAIN_TENANT;
   const isSubmitDisabled = isLoading || (isMainTenant && (!birthDate || !gender));

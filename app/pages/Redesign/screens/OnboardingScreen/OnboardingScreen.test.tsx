@@ -181,6 +181,23 @@ describe('retrying the list', () => {
     await advance(ARTIST_LIST_RETRY_MS * 4);
     expect(failing).toHaveBeenCalledTimes(1);
   });
+
+  test('stops when the provider goes away while a request is out that then fails', async () => {
+    let fail: ((error: Error) => void) | undefined;
+    const fetchList = jest.fn(() => new Promise<OnboardingArtistListData>((_resolve, reject) => (fail = reject)));
+    const {unmount} = renderWithProviders(
+      <OnboardingContextProvider fetchList={fetchList}>
+        <ListProbe />
+      </OnboardingContextProvider>,
+    );
+    await advance(0);
+    expect(fetchList).toHaveBeenCalledTimes(1);
+    unmount();
+    await act(async () => fail?.(new Error('offline')));
+    await advance(ARTIST_LIST_RETRY_MS * 4);
+    expect(fetchList).toHaveBeenCalledTimes(1);
+    expect(console.error).not.toHaveBeenCalled();
+  });
 });
 
 test('outside any provider both members are absent', () => {

@@ -1,9 +1,11 @@
 import {act, screen, userEvent, within} from '@testing-library/react-native';
+import {CommonActions} from '@react-navigation/native';
 import {getLocales} from 'react-native-localize';
 import {nativeHost} from '../../../../../native-host';
 import {startTestServer, type TestServer} from '../../../../../demo-server/testing';
 import {updateServerUrl} from '../../../../api';
 import {config} from '../../../../config';
+import {APIUrlModule} from '../../../../native';
 import {renderInOnboardingStack} from '../../../../test-utils/onboardingStack';
 import {settle} from '../../../../test-utils/settle';
 import {cooldownKey} from './cooldown';
@@ -211,6 +213,63 @@ describe('with the demo server', () => {
       await settle(server);
       expect(screen.queryByTestId('signup-redirect-dialog')).toBeNull();
     }
+  });
+
+  /** The phone screen pushed over the welcome screen, as the welcome screen's sign-in opens it. */
+  function renderOverWelcome(params: object) {
+    const view = renderPhone(params);
+    const onboarding = view.navigation.getRootState()!.routes[0].state!;
+    act(() =>
+      view.navigation.dispatch({
+        ...CommonActions.reset({index: 1, routes: [{name: 'LoadingCompletedScreen'}, {name: 'PhoneNumberScreen', params}]}),
+        target: onboarding.key,
+      }),
+    );
+    const onboardingRoutes = () => view.navigation.getRootState()!.routes[0].state!.routes.map(r => r.name);
+    return {...view, onboardingRoutes};
+  }
+
+  test("the no-account dialog's Sign Up returns to the welcome screen below, and the phone screen goes", async () => {
+    refusals.set('+1 1077700010', 400);
+    const {onboardingRoutes} = renderOverWelcome({isSignin: true});
+    await settle(server);
+    expect(onboardingRoutes()).toEqual(['LoadingCompletedScreen', 'PhoneNumberScreen']);
+    const user = userEvent.setup();
+    await fillForm(user, '1077700010');
+    await user.press(sendButton());
+    await settle(server);
+    await user.press(await screen.findByTestId('signup-redirect-sign-up'));
+    await settle(server);
+    expect(onboardingRoutes()).toEqual(['LoadingCompletedScreen']);
+    expect(screen.queryByTestId('PhoneNumberScreen')).toBeNull();
+  });
+
+  test('a send answered after the user went back opens no code screen', async () => {
+    let release = () => {};
+    holdSends = new Promise<void>(resolve => (release = resolve));
+    const {navigation, onboardingRoutes} = renderOverWelcome({isSignin: false});
+    await settle(server);
+    const user = userEvent.setup();
+    await fillForm(user, '1077700011');
+    await user.press(sendButton());
+    act(() => navigation.goBack());
+    expect(onboardingRoutes()).toEqual(['LoadingCompletedScreen']);
+    await act(async () => release());
+    await settle(server);
+    expect(onboardingRoutes()).toEqual(['LoadingCompletedScreen']);
+  });
+
+  test.each([
+    ['the artist build', true, false],
+    ['the fan build', false, true],
+  ])('in %s the back button does not show before the build is known', async (_build, isArtist, hasBack) => {
+    let answer: (value: boolean) => void = () => {};
+    jest.spyOn(APIUrlModule, 'getIsArtist').mockImplementation(() => new Promise<boolean>(resolve => (answer = resolve)));
+    renderPhone({isSignin: true});
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    await act(async () => answer(isArtist));
+    expect(screen.queryByTestId('header-back') !== null).toBe(hasBack);
+    jest.restoreAllMocks();
   });
 
   test.each([

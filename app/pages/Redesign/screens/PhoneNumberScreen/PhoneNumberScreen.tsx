@@ -38,7 +38,8 @@ export function PhoneNumberScreen({navigation, route}: OnboardingScreenProps<'Ph
   return (
     <KeyboardAvoidingView behavior="height" style={styles.page}>
       <YStack f={1} bg={color.white} testID="PhoneNumberScreen">
-        <Header showBackButton={!form.isArtist} />
+        {/* No back button in the artist build, whose onboarding starts here; none before the build is known. */}
+        <Header showBackButton={form.isArtist === false} />
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <H2 fontWeight="700">{t('signup_1_title')}</H2>
           <Text color={color.coolGrey800} mt="$2">
@@ -102,7 +103,7 @@ export function PhoneNumberScreen({navigation, route}: OnboardingScreenProps<'Ph
       <SignupRedirectDialog
         open={form.isSignupRedirectOpen}
         onOpenChange={form.setIsSignupRedirectOpen}
-        hideCta={form.isArtist}
+        hideCta={form.isArtist !== false}
         onSignUpPress={form.handleSignUpRedirectPress}
       />
     </KeyboardAvoidingView>

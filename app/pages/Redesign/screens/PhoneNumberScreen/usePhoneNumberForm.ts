@@ -7,6 +7,7 @@ import {getDeviceLocaleRegion, useTranslate} from '../../../../i18n';
 import {signUpStrings} from '../../../../i18n/strings/signUpStrings';
 import {APIUrlModule, LocalModule} from '../../../../native';
 import {useTenant} from '../../../../state';
+import {useIsMounted} from '../../../../components/useIsMounted';
 import {useSingleFlight} from '../OnboardingScreen/useSingleFlight';
 import type {OnboardingNavigation, OnboardingStackParamList} from '../OnboardingScreen/types';
 import {
@@ -37,9 +38,12 @@ interface CooldownState {
 
 const NO_COOLDOWN: CooldownState = {phone: undefined, attemptCount: 0, cooldownEndTime: undefined, remaining: 0};
 
-/** A flag of the native part; false when the question fails. */
-function useNativeFlag(ask: () => Promise<boolean>): [boolean, RefObject<boolean>] {
-  const [flag, setFlag] = useState(false);
+/**
+ * A flag of the native part: undefined until it answers (and after a failed question), then
+ * true only for the answer true. The ref holds false until then.
+ */
+function useNativeFlag(ask: () => Promise<boolean>): [boolean | undefined, RefObject<boolean>] {
+  const [flag, setFlag] = useState<boolean | undefined>(undefined);
   const ref = useRef(false);
   useEffect(() => {
     let active = true;
@@ -69,7 +73,8 @@ export interface PhoneNumberForm {
   phoneNumber: string;
   isAgreed: boolean;
   setIsAgreed: (agreed: boolean) => void;
-  isArtist: boolean;
+  /** The artist build; undefined until the native part has answered. */
+  isArtist: boolean | undefined;
   isChina: boolean;
   isLoading: boolean;
   /** Milliseconds of cooldown left; 0 when none is in force. */
@@ -197,6 +202,7 @@ export function usePhoneNumberForm(
   }, []);
 
   const runOnce = useSingleFlight();
+  const isMounted = useIsMounted();
   const {isSignin, inviteCode} = params;
 
   const handleNextPress = useCallback(async () => {
@@ -250,6 +256,10 @@ export function usePhoneNumberForm(
           tenant_name: tenant,
           is_artist: isArtistRef.current,
         });
+        if (!isMounted()) {
+          // The user left the phone screen while the code went out: no code screen opens.
+          return;
+        }
         navigation.navigate('VerifyCodeScreen', {
           phoneNumber: sentPhone,
           isSignin: answer.account_exists === true,
@@ -257,6 +267,9 @@ export function usePhoneNumberForm(
         });
       } catch (error) {
         const status = error instanceof HTTPError ? error.statusCode : undefined;
+        if (!isMounted()) {
+          return;
+        }
         if (status === 400) {
           Keyboard.dismiss();
           setIsSignupRedirectOpen(true);
@@ -267,11 +280,12 @@ export function usePhoneNumberForm(
         setIsLoading(false);
       }
     });
-  }, [runOnce, phoneNumber.length, phone, setCooldown, isDevRef, dialCode, isSignin, tenant, isArtistRef, navigation, inviteCode, toast, t]);
+  }, [runOnce, isMounted, phoneNumber.length, phone, setCooldown, isDevRef, dialCode, isSignin, tenant, isArtistRef, navigation, inviteCode, toast, t]);
 
+  // Back to the welcome screen already in the stack, which ends this screen and its ticker.
   const handleSignUpRedirectPress = useCallback(() => {
     setIsSignupRedirectOpen(false);
-    navigation.navigate('LoadingCompletedScreen');
+    navigation.popTo('LoadingCompletedScreen');
   }, [navigation]);
 
   return {
@@ -280,7 +294,7 @@ export function usePhoneNumberForm(
     isAgreed,
     setIsAgreed,
     isArtist,
-    isChina,
+    isChina: isChina === true,
     isLoading,
     remaining: isCooldownActive ? cooldown.remaining : 0,
     isCooldownActive,
