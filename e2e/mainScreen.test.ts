@@ -14,7 +14,7 @@ afterAll(async () => {
 
 /** The tab items in bar order: label and whether the item is selected. */
 async function tabItems(page: Page) {
-  const items = page.getByTestId('tab-bar').getByRole('button');
+  const items = page.getByTestId('tab-bar').getByRole('tab');
   await items.first().waitFor();
   return items.evaluateAll(nodes =>
     nodes.map(node => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import type {ReactNode} from 'react';
-import {useWindowDimensions} from 'react-native';
-import {AlertDialog as KitAlertDialog} from 'tamagui';
+import {Platform, useWindowDimensions} from 'react-native';
+import {AlertDialog as KitAlertDialog, VisuallyHidden} from 'tamagui';
 import type {GetProps} from 'tamagui';
 
 type ContentProps = GetProps<typeof KitAlertDialog.Content>;
@@ -14,11 +14,15 @@ export type AlertDialogProps = Omit<GetProps<typeof KitAlertDialog>, 'children'>
   overlayColor?: string;
   /** An element that opens the dialog when pressed. */
   trigger?: ReactNode;
+  /** The dialog's name for the browser's assistive technology (not drawn): what it is about. */
+  title?: string;
+  /** A longer account for the browser's assistive technology (not drawn), read after the name. */
+  description?: string;
   children?: ReactNode;
 };
 
 /** Frame of the app's dialogs and popup menus. */
-export function AlertDialog({open, onOpenChange, contentProps, overlayColor, trigger, children, ...rest}: AlertDialogProps) {
+export function AlertDialog({open, onOpenChange, contentProps, overlayColor, trigger, title, description, children, ...rest}: AlertDialogProps) {
   const {width} = useWindowDimensions();
   return (
     <KitAlertDialog open={open} onOpenChange={onOpenChange} {...rest}>
@@ -46,6 +50,13 @@ export function AlertDialog({open, onOpenChange, contentProps, overlayColor, tri
           enterStyle={{x: 0, y: -20, opacity: 0, scale: 0.9}}
           exitStyle={{x: 0, y: 10, opacity: 0, scale: 0.95}}
           {...contentProps}>
+          {Platform.OS === 'web' ? (
+            // The browser's dialog is named and described by these two, unseen.
+            <VisuallyHidden>
+              <KitAlertDialog.Title>{title ?? ''}</KitAlertDialog.Title>
+              <KitAlertDialog.Description>{description ?? ''}</KitAlertDialog.Description>
+            </VisuallyHidden>
+          ) : null}
           {children}
         </KitAlertDialog.Content>
       </KitAlertDialog.Portal>

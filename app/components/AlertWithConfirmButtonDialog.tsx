@@ -41,7 +41,7 @@ export function AlertWithConfirmButtonDialog({
     }
   };
   return (
-    <AlertDialog open={open} onOpenChange={onOpenChange} contentProps={{width: '90%', ...contentProps}} {...rest}>
+    <AlertDialog open={open} onOpenChange={onOpenChange} title={text} contentProps={{width: '90%', ...contentProps}} {...rest}>
       <YStack padding="$5" gap="$5">
         <Text textAlign="center">{text}</Text>
         <XStack gap="$2.5" width="100%">

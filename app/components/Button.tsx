@@ -46,6 +46,9 @@ export function Button({colorScheme, isRound, isLoading = false, size, disabled,
         backgroundColor: look.background,
         borderColor: look.border,
         pressStyle: {backgroundColor: look.pressed, borderColor: look.border},
+        // Under the pointer the button keeps its colours (the kit's hover look is a pale one
+        // that reads as disabled).
+        hoverStyle: {backgroundColor: look.background, borderColor: look.border},
       }
     : {};
   const labelProps = look ? {color: look.label, ...textProps} : textProps;

@@ -4,14 +4,14 @@ import type {ParamListBase, RouteProp} from '@react-navigation/native';
 
 /**
  * A plain screen for a route whose real screen is not in the app yet: it shows the route's
- * name and its parameters.
+ * name and, when it was given any, its parameters.
  */
 export function createPlaceholderScreen(routeName: string) {
   function Screen({route}: {route: RouteProp<ParamListBase>}) {
     return (
       <ScrollView contentContainerStyle={styles.content} testID={routeName}>
         <Text style={styles.title}>{routeName}</Text>
-        <Text style={styles.params}>{JSON.stringify(route.params ?? null, null, 2)}</Text>
+        {route.params === undefined ? null : <Text style={styles.params}>{JSON.stringify(route.params, null, 2)}</Text>}
       </ScrollView>
     );
   }

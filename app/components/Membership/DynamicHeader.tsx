@@ -5,6 +5,18 @@ import {color} from '../theme';
 
 /** Header height with the list at its top. */
 export const HEADER_MAX_HEIGHT = 360;
+/** Windows at least this high show the header at its full height. */
+export const FULL_HEADER_WINDOW_HEIGHT = 740;
+
+/**
+ * The header's height at the top of the list for a window this high: full from
+ * `FULL_HEADER_WINDOW_HEIGHT` up; below it the header gives up what the window lacks (down to
+ * its smallest height), so that the list under it keeps room on short phones.
+ */
+export function headerMaxHeightFor(windowHeight: number): number {
+  const lacking = Math.max(0, FULL_HEADER_WINDOW_HEIGHT - windowHeight);
+  return Math.max(HEADER_MIN_HEIGHT, HEADER_MAX_HEIGHT - lacking);
+}
 /** Header height once the list has scrolled by `HEADER_SCROLL_DISTANCE` or more. */
 export const HEADER_MIN_HEIGHT = 188;
 export const HEADER_SCROLL_DISTANCE = 516;
@@ -19,6 +31,8 @@ export interface DynamicHeaderImage {
 export interface DynamicHeaderProps {
   /** The list's scroll offset. */
   animHeaderValue: Animated.Value;
+  /** Height with the list at its top; `HEADER_MAX_HEIGHT` unless a short window needs less. */
+  maxHeight?: number;
   imageUri: DynamicHeaderImage | number;
   children?: ReactNode;
 }
@@ -29,11 +43,11 @@ const NOMINAL = {width: 393, height: 260};
  * The artist picture above a list, shrinking while the list scrolls. Its content sits at its
  * bottom edge, so the picture's top is cut first; the children (the plan card) follow the picture.
  */
-export function DynamicHeader({animHeaderValue, imageUri, children}: DynamicHeaderProps) {
+export function DynamicHeader({animHeaderValue, maxHeight = HEADER_MAX_HEIGHT, imageUri, children}: DynamicHeaderProps) {
   const {width} = useWindowDimensions();
   const height = animHeaderValue.interpolate({
     inputRange: [0, HEADER_SCROLL_DISTANCE],
-    outputRange: [HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT],
+    outputRange: [Math.max(maxHeight, HEADER_MIN_HEIGHT), HEADER_MIN_HEIGHT],
     extrapolate: 'clamp',
   });
   const nominal = typeof imageUri === 'number' ? NOMINAL : imageUri;

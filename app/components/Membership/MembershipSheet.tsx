@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef} from 'react';
-import {Animated, ScrollView, StyleSheet, View} from 'react-native';
+import {Animated, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {YStack} from 'tamagui';
 import {useTranslate} from '../../i18n';
 import {collectBookStrings} from '../../i18n/strings/collectBookStrings';
@@ -10,7 +10,7 @@ import {LinearGradient} from '../platform';
 import {Sheet} from '../Sheet';
 import {color} from '../theme';
 import {BenefitList} from './BenefitList';
-import {DynamicHeader} from './DynamicHeader';
+import {DynamicHeader, headerMaxHeightFor} from './DynamicHeader';
 import {MembershipSheetTicket} from './MembershipSheetTicket';
 import {SubscribeFooter} from './SubscribeFooter';
 import {openPolicyDocument, POLICY_TITLE_KEYS, type PolicyDocument} from './policyDocuments';
@@ -43,6 +43,7 @@ export function MembershipSheet({name, image, price, messageCount, onClickSubscr
   const isChina = useNativeFlag(LocalModule.getIsChina, 'the region');
   const scrollOffsetY = useRef(new Animated.Value(0)).current;
   const listRef = useRef<ScrollView>(null);
+  const {height: windowHeight} = useWindowDimensions();
 
   // Each opening starts at the top, with the header at its full height.
   useEffect(() => {
@@ -74,7 +75,7 @@ export function MembershipSheet({name, image, price, messageCount, onClickSubscr
   return (
     <Sheet open={open} onOpenChange={onOpenChange}>
       <YStack flex={1} testID="membership-sheet">
-        <DynamicHeader animHeaderValue={scrollOffsetY} imageUri={headerImage}>
+        <DynamicHeader animHeaderValue={scrollOffsetY} maxHeight={headerMaxHeightFor(windowHeight)} imageUri={headerImage}>
           <MembershipSheetTicket name={name} price={price} messageCount={messageCount} />
         </DynamicHeader>
         <View style={styles.list}>

@@ -11,7 +11,8 @@ export function TextDivider({children, ...rest}: TextDividerProps) {
   return (
     <XStack width="100%" alignItems="center" justifyContent="center" {...rest}>
       <YStack position="absolute" left={0} right={0} height={1} backgroundColor={color.coolGrey200} />
-      <Subtext backgroundColor={color.white} paddingHorizontal="$2">
+      {/* Placed, so that it lies over the rule in the browser too. */}
+      <Subtext position="relative" backgroundColor={color.white} paddingHorizontal="$2">
         {children}
       </Subtext>
     </XStack>

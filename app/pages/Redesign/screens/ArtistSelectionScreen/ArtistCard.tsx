@@ -47,9 +47,10 @@ export function ArtistCard({artist, isSelected = false, animationDelay, ...cardP
           elevation={0}
           borderRadius={8}
           padding={0}
-          accessibilityRole="button"
-          accessibilityState={{selected: isSelected}}
-          accessibilityLabel={artist.name}
+          // One artist is chosen at a time: the cards read as a set of radio choices.
+          role="radio"
+          aria-checked={isSelected}
+          aria-label={artist.name}
           {...getCardStyles(isSelected)}
           {...cardProps}>
           <Image source={{uri: artist.profile_image}} resizeMode="cover" style={styles.picture} />

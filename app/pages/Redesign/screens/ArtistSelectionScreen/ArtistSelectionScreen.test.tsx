@@ -73,7 +73,7 @@ describe('group chips', () => {
       expect(screen.queryByTestId('group-chips')).toBeNull();
     } else {
       const row = within(screen.getByTestId('group-chips'));
-      expect(row.getAllByRole('button').map(chip => chip.props.testID.replace('group-chip-', ''))).toEqual(chips);
+      expect(row.getAllByRole('tab').map(chip => chip.props.testID.replace('group-chip-', ''))).toEqual(chips);
       expect(isSelectedChip('ALL')).toBe(true);
     }
   });
@@ -91,7 +91,7 @@ describe('group chips', () => {
     expect(shownIds()).toEqual(order);
     expect(isSelectedChip('Nova')).toBe(true);
     expect(isSelectedChip('Echo')).toBe(false);
-    expect(screen.getByTestId('artist-card-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('artist-card-2').props['aria-checked']).toBe(true);
   });
 
   test('another group clears the choice and reshuffles; the selected chip again clears it but keeps the order', async () => {

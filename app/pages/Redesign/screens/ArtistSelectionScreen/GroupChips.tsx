@@ -14,7 +14,7 @@ function Chip({label, isSelected, onPress}: {label: string; isSelected: boolean;
   return (
     <Pressable
       testID={`group-chip-${label}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{selected: isSelected}}
       onPress={onPress}
       style={[
@@ -37,6 +37,7 @@ export function GroupChips({groups, selectedGroup, allLabel, onPressGroup}: Grou
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="group-chips"
+      accessibilityRole="tablist"
       style={[styles.band, {backgroundColor: color.black20}]}
       contentContainerStyle={styles.row}>
       <Chip label={allLabel} isSelected={selectedGroup === null} onPress={() => onPressGroup(null)} />

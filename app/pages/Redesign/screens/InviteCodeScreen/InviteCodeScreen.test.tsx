@@ -69,6 +69,7 @@ test('typed letters show in upper case, at most six, spaced while there is text;
 describe('the button', () => {
   test.each([
     ['wrong length', 'yd202', 'Enter your access code to explore the app', 0],
+    ['six blanks, as for an empty code', '      ', 'Enter your access code to explore the app', 0],
     ['a code that does not exist', 'nocode', 'Incorrect code. Try again.', 1],
     ['a used code', 'ydused', 'Code has already been used. Try again.', 1],
     ['a failed check', 'fail00', 'Incorrect code. Try again.', 1],

@@ -12,15 +12,16 @@ export function normalizeInviteCode(text: string): string {
 }
 
 /**
- * Checks a code with the server: a code of the wrong length is not sent; a code that does not
- * exist and a failed check read alike. Nothing about the code or the answer is logged.
+ * Checks a code with the server: a code of the wrong length, or made of blanks only (which reads
+ * as no code at all), is not sent; a code that does not exist and a failed check read alike.
+ * Nothing about the code or the answer is logged.
  */
 export async function checkInviteCode(
   code: string,
   tenantName: string,
   check: (params: {code: string; tenant_name: string}) => Promise<InviteCodeResult>,
 ): Promise<InviteCodeOutcome> {
-  if (code.length !== INVITE_CODE_LENGTH) {
+  if (code.length !== INVITE_CODE_LENGTH || code.trim() === '') {
     return {accepted: false, errorKey: 'access_text'};
   }
   let answer: InviteCodeResult;

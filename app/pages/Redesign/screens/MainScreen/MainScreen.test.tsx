@@ -81,7 +81,7 @@ const settleScreen = () => settle(demoServer());
 
 function tabLabels() {
   return within(screen.getByTestId('tab-bar'))
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .map(item => item.props.accessibilityLabel);
 }
 

@@ -49,7 +49,7 @@ async function flush() {
 
 function labels() {
   return within(screen.getByTestId('tab-bar'))
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .map(item => [item.props.accessibilityLabel, item.props.accessibilityState?.selected === true]);
 }
 

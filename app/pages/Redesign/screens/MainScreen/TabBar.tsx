@@ -41,7 +41,7 @@ function TabBarView({state, descriptors, navigation, isArtist, callTabRef, onCal
   const {indicators, setIndicators} = useTabIndicators();
 
   return (
-    <View testID="tab-bar" style={[styles.bar, {backgroundColor: color.white100, borderTopColor: color.coolGrey200}]}>
+    <View testID="tab-bar" accessibilityRole="tablist" style={[styles.bar, {backgroundColor: color.white100, borderTopColor: color.coolGrey200}]}>
       {state.routes.map((route, index) => {
         const key = keyOf(descriptors[route.key].options, route.name);
         return (

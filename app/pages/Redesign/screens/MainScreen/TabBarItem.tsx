@@ -96,7 +96,7 @@ function TabBarItemView({
     <Pressable
       ref={isCallTab ? callTabRef : undefined}
       testID={`tab-${routeName}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{selected: isFocused}}
       accessibilityLabel={tabLabel}
       onPress={handlePress}
