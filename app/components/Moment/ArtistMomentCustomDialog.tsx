@@ -60,6 +60,9 @@ export function ArtistMomentCustomDialog({
     <AlertDialog
       open={open}
       onOpenChange={onOpenChange}
+      // Named by its headline, as it is drawn.
+      title={title || content}
+      description={title ? content : undefined}
       contentProps={{alignItems: 'center', borderRadius: '$6', ...contentProps}}
       {...rest}>
       <YStack padding="$5" gap="$5" width="100%" alignItems="center" testID="moment-dialog">
