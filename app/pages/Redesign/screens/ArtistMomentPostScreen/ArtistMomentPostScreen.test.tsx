@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
+import {act, screen, userEvent, waitFor, within} from '@testing-library/react-native';
 import {apiClient} from '../../../../api';
 import {nativeHost} from '../../../../../native-host';
 import {useRefresh} from '../../../../state/RefreshProvider';
@@ -73,11 +73,15 @@ const posts = () => demoServer().received.filter(r => r.method === 'POST' && r.u
 const type = (text: string) => userEvent.setup().type(screen.getByTestId('artist-moment-post-text'), text);
 
 describe('the pictures', () => {
-  test('are asked for once, up to ten, and shown with one dot each', async () => {
+  test.each([1, 3, 10])('are asked for once, up to ten; %i come in the carousel, one dot each', async count => {
+    const addresses = Array.from({length: count}, (_, k) => `https://img.test/${k}.png`);
+    nativeHost.set({images: addresses});
     await openComposer();
-    await screen.findByTestId('artist-moment-post-pictures');
+    const carousel = await screen.findByTestId('artist-moment-post-pictures');
     expect(nativeHost.argsOf('LocalModule', 'getImages').map(([max]) => max)).toEqual([10]);
-    expect(screen.queryAllByTestId(/^page-dot-/)).toHaveLength(3);
+    // The carousel draws the pages as they come near; the first shows at once.
+    expect(within(carousel).getAllByTestId('image-picture')[0].props.source).toEqual({uri: addresses[0]});
+    expect(screen.queryAllByTestId(/^page-dot-/)).toHaveLength(count);
     expect(screen.queryByTestId('artist-moment-post-loading')).toBeNull();
   });
 
