@@ -1,6 +1,7 @@
 import {readFileSync} from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import {RECORDING_PATH, synthesize, toWav} from './scripts/make-recording.mjs';
 import {startTestServer, TestServer} from './testing';
 
 let server: TestServer;
@@ -171,6 +172,10 @@ describe('call recordings', () => {
 
   test.each(['701.m4a', '999.m4a'])('%s has no recording', async name => {
     expect((await fetch(`${server.url}/api/recordings/${name}`)).status).toBe(404);
+  });
+
+  test('the committed demo phrase is what its generator writes', async () => {
+    expect(toWav(synthesize()).equals(readFileSync(RECORDING_PATH))).toBe(true);
   });
 
   test('a recording is the demo phrase, repeated to the length of the call', async () => {

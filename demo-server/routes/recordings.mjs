@@ -5,47 +5,22 @@ import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {collection} from '../content.mjs';
 import paths from '../paths.cjs';
+import {WAV_HEADER_BYTES, WAV_SAMPLE_RATE, wavOf} from '../wav.mjs';
 
-const SAMPLE_RATE = 8000;
-const HEADER_BYTES = 44;
 /** Longest recording drawn, in seconds; longer calls are cut to it. */
 const MAX_SECONDS = 300;
 /** The recorded phrase: 8 kHz 8-bit mono samples. */
-const PHRASE = readFileSync(path.join(paths.FIXTURES_DIR, 'recordings', 'call-sample.wav')).subarray(HEADER_BYTES);
+const PHRASE = readFileSync(path.join(paths.FIXTURES_DIR, 'recordings', 'call-sample.wav')).subarray(WAV_HEADER_BYTES);
 
 /** How many samples `seconds` (at least 1, at most `MAX_SECONDS`) take. @param {number} seconds */
-const sampleCount = seconds => Math.round(SAMPLE_RATE * Math.min(Math.max(seconds, 1), MAX_SECONDS));
-
-/**
- * An 8-bit mono WAV file of `count` samples, each given by `sampleAt`.
- * @param {number} count @param {(index: number) => number} sampleAt @returns {Buffer}
- */
-function wavOf(count, sampleAt) {
-  const wav = Buffer.alloc(HEADER_BYTES + count);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + count, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20); // PCM
-  wav.writeUInt16LE(1, 22); // mono
-  wav.writeUInt32LE(SAMPLE_RATE, 24);
-  wav.writeUInt32LE(SAMPLE_RATE, 28); // bytes per second
-  wav.writeUInt16LE(1, 32); // block align
-  wav.writeUInt16LE(8, 34); // bits per sample
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(count, 40);
-  for (let i = 0; i < count; i += 1) {
-    wav[HEADER_BYTES + i] = sampleAt(i);
-  }
-  return wav;
-}
+const sampleCount = seconds => Math.round(WAV_SAMPLE_RATE * Math.min(Math.max(seconds, 1), MAX_SECONDS));
 
 /**
  * An 8-bit mono WAV file of `seconds` of a soft 440 Hz tone (the music catalogue's previews).
  * @param {number} seconds @returns {Buffer}
  */
 export function toneWav(seconds) {
-  return wavOf(sampleCount(seconds), i => 128 + Math.round(12 * Math.sin((2 * Math.PI * 440 * i) / SAMPLE_RATE)));
+  return wavOf(sampleCount(seconds), i => 128 + Math.round(12 * Math.sin((2 * Math.PI * 440 * i) / WAV_SAMPLE_RATE)));
 }
 
 /**

@@ -4,12 +4,12 @@
 // The output is the same byte for byte on every run.
 import {mkdirSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
-import {fileURLToPath} from 'node:url';
+import paths from '../paths.cjs';
+import {WAV_SAMPLE_RATE, wavOf} from '../wav.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-export const RECORDING_PATH = path.resolve(here, '../fixtures/recordings/call-sample.wav');
+export const RECORDING_PATH = path.join(paths.FIXTURES_DIR, 'recordings', 'call-sample.wav');
 
-const RATE = 8000;
+const RATE = WAV_SAMPLE_RATE;
 
 /** Formant frequencies (Hz) of a few vowels, as a voice forms them. */
 const VOWELS = {
@@ -72,28 +72,12 @@ export function synthesize() {
   return out.map(v => Math.max(-1, Math.min(1, v)));
 }
 
-/** An 8-bit mono PCM WAV file of the samples. */
+/** The samples as an 8-bit mono WAV file. */
 export function toWav(samples) {
-  const wav = Buffer.alloc(44 + samples.length);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples.length, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20); // PCM
-  wav.writeUInt16LE(1, 22); // mono
-  wav.writeUInt32LE(RATE, 24);
-  wav.writeUInt32LE(RATE, 28); // bytes per second
-  wav.writeUInt16LE(1, 32); // block align
-  wav.writeUInt16LE(8, 34); // bits per sample
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples.length, 40);
-  samples.forEach((v, i) => {
-    wav[44 + i] = Math.round(128 + 100 * v);
-  });
-  return wav;
+  return wavOf(samples.length, i => Math.round(128 + 100 * samples[i]));
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+if (process.argv[1]?.endsWith('make-recording.mjs')) {
   mkdirSync(path.dirname(RECORDING_PATH), {recursive: true});
   writeFileSync(RECORDING_PATH, toWav(synthesize()));
   console.log(`wrote ${path.relative(process.cwd(), RECORDING_PATH)}`);

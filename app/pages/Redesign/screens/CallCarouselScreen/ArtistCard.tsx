@@ -76,7 +76,7 @@ export const ArtistCard = memo(function ArtistCard({artist, onCallPress, navigat
   return (
     <YStack flex={1} borderRadius={24} overflow="hidden" justifyContent="flex-end" alignItems="center" backgroundColor={color.coolGrey200} testID={`artist-card-${artist.id}`} {...rest}>
       {picture !== '' ? <Image source={{uri: picture}} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-      <XStack position="absolute" top={12} left={12} right={12} gap={12}>
+      <XStack position="absolute" top={12} left={12} right={12} gap={12} zIndex={1}>
         <YStack flex={1} backgroundColor={color.white80} borderRadius={20} padding={12} gap="$1.5" alignItems="flex-start" testID="artist-card-talked">
           <Text color={color.coolGrey1200}>{t('call_4_title_3')}</Text>
           <CallHistoryDurationText callDuration={artist.callSeconds} />
@@ -89,7 +89,7 @@ export const ArtistCard = memo(function ArtistCard({artist, onCallPress, navigat
         </YStack>
       </XStack>
       <LinearGradient colors={BOTTOM_GRADIENT} style={styles.gradient} pointerEvents="none" />
-      <YStack alignItems="center" gap="$4" paddingBottom="$6">
+      <YStack alignItems="center" gap="$4" paddingBottom="$6" zIndex={1}>
         <Text color={color.white} fontSize="$6" fontWeight="$10" style={styles.name}>
           {artist.name}
         </Text>

@@ -37,27 +37,31 @@ export const CallHistoryItem = memo(function CallHistoryItem({artist, callSessio
   };
   return (
     <>
-      <Pressable testID={`call-history-item-${id}`} accessibilityRole="button" onPress={handleItemPress}>
-        <XStack alignItems="center" gap="$3" paddingHorizontal="$4" paddingVertical="$3">
-          {saved ? <OutgoingCallIcon /> : <Icon name="alert-circle" size={16} color={color.error} testID="call-not-saved-icon" />}
-          <YStack flex={1} gap="$1">
-            <H5 fontSize={16} color={color.black}>
-              {artist.name}
-            </H5>
-            <Subtext testID="call-history-item-date">{seconds !== undefined ? `${date} • ${formatTimeSummary(seconds, t)}` : date}</Subtext>
-          </YStack>
-          {saved ? (
-            <Pressable
-              testID={`call-history-play-${id}`}
-              accessibilityRole="button"
-              accessibilityLabel="play"
-              onPress={handleItemPress}
-              style={{width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: color.primary50}}>
-              <Icon name="play" size={16} color={color.primary600} />
-            </Pressable>
-          ) : null}
-        </XStack>
-      </Pressable>
+      <XStack alignItems="center" paddingRight="$4" testID={`call-history-row-${id}`}>
+        <Pressable testID={`call-history-item-${id}`} accessibilityRole="button" onPress={handleItemPress} style={{flex: 1}}>
+          <XStack alignItems="center" gap="$3" paddingLeft="$4" paddingRight="$3" paddingVertical="$3">
+            {saved ? <OutgoingCallIcon /> : <Icon name="alert-circle" size={16} color={color.error} testID="call-not-saved-icon" />}
+            <YStack flex={1} gap="$1">
+              <H5 fontSize={16} color={color.black}>
+                {artist.name}
+              </H5>
+              <Subtext color={color.coolGrey1000} testID="call-history-item-date">
+                {seconds !== undefined ? `${date} • ${formatTimeSummary(seconds, t)}` : date}
+              </Subtext>
+            </YStack>
+          </XStack>
+        </Pressable>
+        {saved ? (
+          <Pressable
+            testID={`call-history-play-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="play"
+            onPress={handleItemPress}
+            style={{width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: color.primary50}}>
+            <Icon name="play" size={16} color={color.primary600} />
+          </Pressable>
+        ) : null}
+      </XStack>
       <DeleteCallHistoryItemDialog open={isDialogOpen} onOpenChange={setDialogOpen} onDelete={handleDelete} isDeleting={isDeleting} />
     </>
   );

@@ -53,7 +53,7 @@ describe('loading', () => {
     expect(dateOf(704)).toBe('Jan 29, 2026 • 1hr 2min');
     // No length kept: the date alone.
     expect(dateOf(705)).toBe('Oct 6, 2025');
-    const marks = (id: number) => within(screen.getByTestId(`call-history-item-${id}`));
+    const marks = (id: number) => within(screen.getByTestId(`call-history-row-${id}`));
     expect(marks(700).getByTestId('outgoing-call-icon')).toBeTruthy();
     expect(marks(700).getByTestId('call-history-play-700')).toBeTruthy();
     expect(marks(701).getByTestId('call-not-saved-icon')).toBeTruthy();

@@ -19,13 +19,14 @@ export type DeleteCallHistoryItemDialogProps = {
 /** Asks whether a call that was not saved is to be deleted. */
 export function DeleteCallHistoryItemDialog({open, onOpenChange, onDelete, contentProps, isDeleting = false}: DeleteCallHistoryItemDialogProps) {
   const t = useTranslate(callStrings);
+  const message = t('call_popup_1_1', null, {forceString: true});
   return (
-    <AlertDialog open={open} onOpenChange={onOpenChange} contentProps={{height: 'auto', maxHeight: 200, ...contentProps}}>
+    <AlertDialog open={open} onOpenChange={onOpenChange} title={message} contentProps={{height: 'auto', maxHeight: 200, ...contentProps}}>
       <YStack padding="$4" gap="$4" testID="delete-call-dialog">
         <XStack justifyContent="flex-end">
           <IconButton testID="delete-call-close" aria-label="close" onPress={() => onOpenChange(false)} icon={<Icon name="close" size={24} color={color.coolGrey700} />} />
         </XStack>
-        <Text textAlign="center">{t('call_popup_1_1')}</Text>
+        <Text textAlign="center">{message}</Text>
         <XStack gap="$2.5">
           <Button flex={1} colorScheme="grey" onPress={() => onOpenChange(false)} testID="delete-call-cancel">
             {t('call_popup_1_2')}

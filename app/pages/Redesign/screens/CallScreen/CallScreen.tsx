@@ -35,7 +35,8 @@ export function CallScreen({route}: RootScreenProps<'CallScreen'>) {
     <YStack flex={1} backgroundColor={color.black} testID="call-screen">
       {cover !== '' ? <Image source={{uri: cover}} resizeMode="cover" style={[styles.backdrop, backdrop]} testID="call-cover" /> : null}
       <LinearGradient colors={GRADIENT} style={[styles.backdrop, backdrop]} pointerEvents="none" />
-      <YStack flex={1} justifyContent="space-between" paddingTop={insets.top + 8} paddingBottom={insets.bottom + 24}>
+      {/* Above the backdrop: the browser draws a picture over later siblings otherwise. */}
+      <YStack flex={1} justifyContent="space-between" paddingTop={insets.top + 8} paddingBottom={insets.bottom + 24} zIndex={1}>
         <XStack minHeight={44} paddingHorizontal="$4" alignItems="center" justifyContent={live ? 'flex-end' : 'flex-start'}>
           {live ? (
             <Pressable testID="call-language-button" accessibilityRole="button" onPress={() => session.setLanguageSheetOpen(true)} style={styles.row}>

@@ -66,7 +66,11 @@ export function RecordingSlider({length, buffered, positionSeconds, sliderThumbP
   return (
     <YStack width={trackWidth} alignSelf="center" gap="$2" testID="recording-slider">
       <GestureDetector gesture={pan}>
-        <View style={styles.touchArea} accessibilityRole="adjustable" accessibilityLabel={formatTrackTotalTime(positionSeconds)}>
+        <View
+          style={styles.touchArea}
+          accessibilityRole="adjustable"
+          accessibilityLabel="position"
+          accessibilityValue={{min: 0, max: Math.max(0, Math.floor(length)), now: positionSeconds, text: formatTrackTotalTime(positionSeconds)}}>
           <View style={[styles.track, {backgroundColor: color.white10}]}>
             <View style={[styles.bar, {width: `${bufferedPercent}%`, backgroundColor: color.white30}]} testID="recording-buffered" />
             <Animated.View style={[styles.bar, {backgroundColor: color.white}, playedStyle]} testID="recording-played" />
