@@ -18,10 +18,16 @@ export interface NativeAudioModule {
 
 const NAME = 'AudioModule';
 
+function isAudioDevice(value: unknown): value is AudioDevice {
+  const device = value as Partial<AudioDevice> | null;
+  return typeof device === 'object' && device !== null && typeof device.id === 'string' && device.id !== '' && typeof device.name === 'string' && typeof device.type === 'string';
+}
+
 export const AudioModule = {
+  /** The outputs available now; entries without a text id, name and type are left out. */
   getAudioDevices: (): Promise<AudioDevice[]> =>
     askNative<NativeAudioModule, 'getAudioDevices'>(NAME, 'getAudioDevices').then(list =>
-      Array.isArray(list) ? list : [],
+      Array.isArray(list) ? list.filter(isAudioDevice).map(({id, name, type}) => ({id, name, type})) : [],
     ),
   /** True when the output was switched. */
   setAudioOutput: (deviceId: string): Promise<boolean> =>

@@ -85,6 +85,14 @@ describe('answers of the native part', () => {
     await expect(AudioModule.setAudioOutput('bluetooth-x')).resolves.toBe(false);
   });
 
+  test('audio outputs the native part lists without a text id, name and type are left out', async () => {
+    const buds = {id: 'bluetooth-1', name: 'Buds', type: 'bluetooth'};
+    nativeHost.modules.AudioModule.getAudioDevices = async () => [buds, null, {id: 7, name: 'x', type: 'usb'}, {id: 'usb-1', type: 'usb'}, {...buds, extra: true}];
+    await expect(AudioModule.getAudioDevices()).resolves.toEqual([buds, buds]);
+    nativeHost.modules.AudioModule.getAudioDevices = async () => 'none';
+    await expect(AudioModule.getAudioDevices()).resolves.toEqual([]);
+  });
+
   test('the call engine and the picture picker call back once', async () => {
     nativeHost.set({enterCallFlag: true, images: ['a', 'b', 'c']});
     const entered = jest.fn();
