@@ -24,6 +24,8 @@ export interface TimeTextOptions {
   locale?: Locale;
   /** The current time; the clock when absent. */
   now?: DateInput;
+  /** The time whose day before counts as "Yesterday"; `now` when absent. */
+  today?: DateInput;
 }
 
 interface DatePatternKeys {
@@ -70,7 +72,8 @@ function timeText(date: DateInput, options: TimeTextOptions, patterns: DatePatte
   if (isSameDay(value, now)) {
     return formatInLocale(value, t('timestamp_1'), locale);
   }
-  if (isSameDay(value, subDays(now, 1))) {
+  const today = options.today === undefined ? now : toDate(options.today);
+  if (isSameDay(value, subDays(today, 1))) {
     return t('moments_timestamp_5');
   }
   const pattern = isSameYear(value, now) ? patterns.thisYear : patterns.earlier;

@@ -35,3 +35,6 @@ export {Dot, Indicator, useCamera} from './Indicator';
 export type {IndicatorProps} from './Indicator';
 export {CommentItem, isCommentWithReply} from './CommentItem';
 export type {CommentItemProps, CommentOrReply, CommentWithReply} from './CommentItem';
+export {LineMeasure} from './LineMeasure';
+export type {LineMeasureProps} from './LineMeasure';
+export {nextTranslation} from './translateRecord';

@@ -11,6 +11,7 @@ export {
   FadeOutDown,
   FadeOutUp,
   LinearTransition,
+  useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
