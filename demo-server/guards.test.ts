@@ -172,7 +172,7 @@ describe('bodies of the wrong shape', () => {
       ['a profile of the profile screen', '/users/2', {method: 'PATCH', token: ARTIST, body: {name: JSON.stringify({zh: '索拉', en: 'Sora'}), profile_text: JSON.stringify({zh: '你好', en: 'Hi'}), profile_image: '', wallpaper_url: '', music: {title: 'Night Drive', song_artist: 'Sora Lune', apple_preview_url: 'http://x/p.m4a'}}}, 200],
       ['greetings of the Me tab', '/users/2', {method: 'PATCH', token: ARTIST, body: {bio_text: [{code: 'en', value: 'Hi'}, {code: 'ko', value: '안녕'}]}}, 200],
       ['a reminder of the reminder sheet', '/alarms/201', {method: 'PATCH', token: FAN, body: {time_info: {timestamp: '2026-06-01T09:00:00.000Z', date: null, repeat_days: [1, 3]}}}, 200],
-      ['a moment of the composer', '/moments', {method: 'POST', token: ARTIST, body: {text: 'New!', files: [{url: 'http://127.0.0.1:4010/api/images/moment-3000-0.svg', type: 'image'}]}}, 200],
+      ['a moment of the composer', '/moments', {method: 'POST', token: ARTIST, body: {text: 'New!', files: [{url: 'http://127.0.0.1:4010/api/images/moment-3000-0.png', type: 'image'}]}}, 200],
       ['an empty body where nothing is read', '/moments/3000/hide', {method: 'POST', token: FAN}, 200],
     ]);
   });

@@ -40,7 +40,7 @@ const GROUP_ACTIONS: StandInAction[] = [
   {label: 'Open a fan room', event: () => ['event', {channel: 'dm-1-2'}]},
   {
     label: 'Open pictures',
-    event: () => ['imageClick', {images: ['moment-3000-0.svg', 'moment-3001-0.svg', 'moment-3001-1.svg'].map(demoPicture), index: 1}],
+    event: () => ['imageClick', {images: ['moment-3000-0.png', 'moment-3001-0.png', 'moment-3001-1.png'].map(demoPicture), index: 1}],
   },
 ];
 

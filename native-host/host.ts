@@ -141,7 +141,7 @@ function defaultAnswers(): NativeHostAnswers {
 const WHOLE_NUMBER = /^-?\d+$/;
 
 /** The demo server's pictures that the picture picker hands back unless told otherwise. */
-const DEMO_PICTURES = ['moment-3001-0.svg', 'moment-3001-1.svg', 'moment-3001-2.svg'];
+const DEMO_PICTURES = ['moment-3001-0.png', 'moment-3001-1.png', 'moment-3001-2.png'];
 
 /** The price the stand-in store charges for a message pack (none for a pack it does not sell). */
 function packPrice(packId: unknown): {amount?: number; currency?: string} {

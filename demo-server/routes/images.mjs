@@ -5,7 +5,9 @@ import paths from '../paths.cjs';
 import {uploadNamed} from '../content.mjs';
 
 const IMAGES_DIR = path.join(paths.FIXTURES_DIR, 'images');
-const NAME = /^[a-z0-9-]+\.svg$/;
+const NAME = /^[a-z0-9-]+\.(svg|png)$/;
+/** @type {Record<string, string>} */
+const TYPES = {svg: 'image/svg+xml', png: 'image/png'};
 
 /** @type {import('../server.mjs').RouteModule} */
 export default function imageRoutes(app, {db}) {
@@ -18,6 +20,6 @@ export default function imageRoutes(app, {db}) {
     if (!NAME.test(name) || !fs.existsSync(path.join(IMAGES_DIR, name))) {
       return reply.code(404).send({message: 'Not found'});
     }
-    return reply.type('image/svg+xml').send(fs.readFileSync(path.join(IMAGES_DIR, name)));
+    return reply.type(TYPES[path.extname(name).slice(1)]).send(fs.readFileSync(path.join(IMAGES_DIR, name)));
   });
 }

@@ -1,5 +1,5 @@
-// Writes the demo server's fixtures and the pictures they point at (plain SVG drawings) into
-// ../fixtures. Run: node demo-server/scripts/make-fixtures.mjs
+// Writes the demo server's fixtures and the pictures they point at (plain SVG drawings, and small
+// PNG photos for the moments) into ../fixtures. Run: node demo-server/scripts/make-fixtures.mjs
 //
 // Times are written as clock marks ("@-5m", "@-1d-3h", "@Y0:02-14T09:30", see seed.mjs) that the
 // server turns into times relative to its own clock when it starts, so that every time text of
@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import paths from '../paths.cjs';
 import {fanAccount} from '../content.mjs';
+import {drawPixels, encodePng} from '../../scripts/png.mjs';
 import {artistSeeds, fanNames, yundeFanNames, bioTexts, dmTexts, momentTexts, commentTexts, replyTexts, memoryTexts, reminderTexts, songs} from './seedTexts.mjs';
 
 const IMAGES_DIR = path.join(paths.FIXTURES_DIR, 'images');
@@ -30,6 +31,43 @@ const pictures = {};
 function picture(name, label, colour, width = 200, height = 200, shape = 'rect') {
   pictures[name] = svg(label, colour, width, height, shape);
   return image(name);
+}
+
+/** '#rrggbb' as [r, g, b]. */
+const rgbOf = colour => [1, 3, 5].map(i => parseInt(colour.slice(i, i + 2), 16));
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+
+/**
+ * A small photo-like PNG: a sky fading from the colour to a lighter one, a pale sun, a dark hill
+ * line, and `marks` white squares at the bottom left telling the pictures of a moment apart.
+ */
+function photoPng(colour, width, height, marks) {
+  const base = rgbOf(colour);
+  const light = mix(base, [255, 255, 255], 0.55);
+  const sun = {x: width * 0.72, y: height * 0.3, r: height * 0.12};
+  const hill = x => height * (0.62 + 0.12 * Math.sin((x / width) * Math.PI * 2 + marks));
+  const mark = Math.max(4, Math.round(width / 30));
+  return encodePng(width, height, 3, drawPixels(width, height, 3, (x, y) => {
+    const row = Math.floor(y / mark);
+    const column = Math.floor(x / (mark * 2));
+    if (row === Math.floor((height - mark * 3) / mark) && x % (mark * 2) < mark && column >= 1 && column <= marks) {
+      return [255, 255, 255];
+    }
+    if (y > hill(x)) {
+      return mix(base, [0, 0, 0], 0.45);
+    }
+    if ((x - sun.x) ** 2 + (y - sun.y) ** 2 < sun.r ** 2) {
+      return mix(light, [255, 255, 255], 0.6);
+    }
+    // Bands of 8 rows keep the file small: rows repeat, and the deflater finds them.
+    return mix(light, base, Math.floor(y / 8) * 8 / height);
+  }));
+}
+
+const photos = {};
+function photo(name, colour, width, height, marks) {
+  photos[name] = photoPng(colour, width, height, marks);
+  return `${IMAGE_BASE}/${name}.png`;
 }
 
 // The picture a new account starts with.
@@ -316,8 +354,8 @@ momentPlan.forEach(([artistId, count, statuses], artistIndex) => {
       status: statuses[n] ?? 'approve',
       files: Array.from({length: pictureCount}, (_, k) => ({
         id: id * 10 + k,
-        url: picture(`moment-${id}-${k}`, `${n + 1}.${k + 1}`, PALETTE[(artistIndex + k + n) % PALETTE.length], 600, 600),
-        ...(k === 0 ? {thumbnail: picture(`moment-${id}-${k}-thumb`, `${n + 1}.${k + 1}`, PALETTE[(artistIndex + k + n) % PALETTE.length], 200, 200)} : {}),
+        url: photo(`moment-${id}-${k}`, PALETTE[(artistIndex + k + n) % PALETTE.length], 360, 360, k + 1),
+        ...(k === 0 ? {thumbnail: photo(`moment-${id}-${k}-thumb`, PALETTE[(artistIndex + k + n) % PALETTE.length], 120, 120, k + 1)} : {}),
       })),
       hidden_by: [],
     });
@@ -509,4 +547,7 @@ for (const [name, value] of Object.entries(fixtures)) {
 for (const [name, text] of Object.entries(pictures)) {
   fs.writeFileSync(path.join(IMAGES_DIR, `${name}.svg`), text);
 }
-console.log(`${Object.keys(fixtures).length} fixtures, ${Object.keys(pictures).length} pictures`);
+for (const [name, bytes] of Object.entries(photos)) {
+  fs.writeFileSync(path.join(IMAGES_DIR, `${name}.png`), bytes);
+}
+console.log(`${Object.keys(fixtures).length} fixtures, ${Object.keys(pictures).length} drawings, ${Object.keys(photos).length} photos`);
