@@ -3,7 +3,7 @@ import {
   JsonObject,
   copyMembers,
   isJsonObject,
-  optionalList,
+  readableList,
   requiredList,
   requiredModel,
   setMember,
@@ -122,18 +122,11 @@ export class ChatRoomsModel {
   companionChatroom?: CompanionChatroomRecord | null;
 
   constructor(json: JsonObject) {
-    setMember(this, 'artistList', optionalList(json, 'artist_list', ChatRoomModel));
-    setMember(this, 'chatroomList', optionalList(json, 'chatroom_list', ChatRoomModel));
-    setMember(
-      this,
-      'whitelistChatroomList',
-      optionalList(json, 'whitelist_chatroom_list', ChatRoomModel),
-    );
-    setMember(
-      this,
-      'freeTrialChatroomList',
-      optionalList(json, 'free_trial_chatroom_list', ChatRoomModel),
-    );
+    // One room that cannot be read leaves the others listed.
+    setMember(this, 'artistList', readableList(json, 'artist_list', ChatRoomModel));
+    setMember(this, 'chatroomList', readableList(json, 'chatroom_list', ChatRoomModel));
+    setMember(this, 'whitelistChatroomList', readableList(json, 'whitelist_chatroom_list', ChatRoomModel));
+    setMember(this, 'freeTrialChatroomList', readableList(json, 'free_trial_chatroom_list', ChatRoomModel));
     copyMembers(this, json, [['companion_chatroom', 'companionChatroom']]);
   }
 }

@@ -86,6 +86,33 @@ export function optionalList<T>(
   return value === undefined || value === null ? undefined : buildList(value, key, Model);
 }
 
+/**
+ * Like `optionalList`, for lists of records drawn one by one: an element that is no object is
+ * left out (with a console warning) instead of failing the whole answer.
+ */
+export function readableList<T>(
+  json: JsonObject,
+  key: string,
+  Model: ModelConstructor<T>,
+): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (!Array.isArray(value)) {
+    throw new ModelBuildError(`"${key}" is not a list`);
+  }
+  const built: T[] = [];
+  value.forEach((item, index) => {
+    if (isJsonObject(item)) {
+      built.push(new Model(item));
+    } else {
+      console.warn(`"${key}"[${index}] is not an object and was left out:`, item);
+    }
+  });
+  return built;
+}
+
 /** A date-time value from the server's text; an unreadable value gives an invalid date. */
 export function toDate(value: unknown): Date {
   return typeof value === 'string' || typeof value === 'number'

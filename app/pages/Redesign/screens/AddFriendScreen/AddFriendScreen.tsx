@@ -2,12 +2,13 @@ import React, {memo, useCallback, useRef} from 'react';
 import {FlatList, StyleSheet, TextInput, View, type ListRenderItem} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {XStack, YStack} from 'tamagui';
-import {ActivityIndicator, Icon, IconButton, useBackAction} from '../../../../components';
+import {ActivityIndicator, Icon, IconButton, LoadFailure, useBackAction} from '../../../../components';
 import {color, PLACEHOLDER_IMAGE_PATH, Subtext, typographyStyles} from '../../../../components/theme';
 import {getDeviceLanguageTag, useTranslate} from '../../../../i18n';
 import {ArtistPreviewItem} from '../DMListScreen/ArtistPreviewItem';
 import {getLocalizedBioText} from '../DMListScreen/getLocalizedBioText';
 import type {SuggestedArtist} from '../DMListScreen/types';
+import {addFriendStrings} from './addFriendStrings';
 import {useAddFriend} from './useAddFriend';
 
 type RowActions = {
@@ -36,7 +37,7 @@ const keyOf = (artist: SuggestedArtist) => String(artist.id);
 
 /** Recommended artists to add as friends, filtered by name on the device. */
 export function AddFriendScreen() {
-  const t = useTranslate();
+  const t = useTranslate(addFriendStrings);
   const screen = useAddFriend();
   const latest = useRef(screen);
   latest.current = screen;
@@ -67,8 +68,12 @@ export function AddFriendScreen() {
           <ActivityIndicator testID="add-friend-loading" size="small" />
         </YStack>
       ) : screen.load === 'failed' ? (
-        <YStack flex={1} alignItems="center" justifyContent="center">
-          <Subtext testID="add-friend-failed">{t('error')}</Subtext>
+        <LoadFailure testID="add-friend-failed" onRetryPress={screen.retry} />
+      ) : screen.shownArtists.length === 0 && screen.filterText === '' ? (
+        <YStack flex={1} alignItems="center" justifyContent="center" padding="$4">
+          <Subtext testID="add-friend-empty" textAlign="center">
+            {t('add_friend_empty')}
+          </Subtext>
         </YStack>
       ) : (
         <FlatList

@@ -306,6 +306,38 @@ describe('paging', () => {
     expect(calls).toHaveLength(3);
   });
 
+  test('a failed pull to reload keeps the cursor: the next approach to the end asks for the next page', async () => {
+    const {deps, calls} = scripted();
+    renderList(deps);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await answerCall(calls[0], answer([fan('a', {unread_count: 3, updated_at: '2026-04-30T10:00:00Z'})]));
+    await pullToReload();
+    await act(async () => calls[1].answer.reject(new Error('offline')));
+    expect(rowIds()).toEqual(['a']);
+    await endReached();
+    expect(calls[2].args).toEqual(['recommended', 3, '2026-04-30T10:00:00Z']);
+    await answerCall(calls[2], answer([fan('b', {unread_count: 1, updated_at: '2026-04-29T00:00:00Z'})]));
+    expect(rowIds()).toEqual(['a', 'b']);
+  });
+
+  test('one room that cannot be read leaves the other lists and the chatbot row', async () => {
+    const {deps, calls} = scripted();
+    renderList(deps);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await answerCall(
+      calls[0],
+      new ChatRoomsModel({
+        whitelist_chatroom_list: [fan('w')],
+        free_trial_chatroom_list: [null, fan('f')],
+        chatroom_list: [fan('a'), 'not a room', fan('b')],
+        companion_chatroom: {channel_name: 'companion-9'},
+      }),
+    );
+    expect(rowIds()).toEqual(expect.arrayContaining(['w', 'f', 'a', 'b']));
+    expect(rowIds()).toHaveLength(4);
+    expect(screen.getByTestId('companion-row')).toBeTruthy();
+  });
+
   test('a page that was asked for before a reload is dropped', async () => {
     const {deps, calls} = scripted();
     renderList(deps);
@@ -415,6 +447,29 @@ describe('the chatbot block follows the last load', () => {
     await act(async () => searches[0].answer.resolve(answer([fan('old-m')])));
     expect(screen.getByTestId('artist-dm-loading')).toBeTruthy();
     await act(async () => searches[1].answer.resolve(answer([fan('mina')])));
+    expect(rowIds()).toEqual(['mina']);
+    expect(screen.queryByTestId('artist-dm-loading')).toBeNull();
+  });
+
+  test('the newer search answered first stands when the older one answers late', async () => {
+    const user = userEvent.setup();
+    const {deps, calls} = scripted();
+    const searches: {text: string; answer: Deferred<ChatRoomsModel>}[] = [];
+    deps.fetchSearch = ({text}) => {
+      const next = deferred<ChatRoomsModel>();
+      searches.push({text, answer: next});
+      return next.promise;
+    };
+    renderList(deps);
+    await answerCall(calls[0], answer([fan('a')]));
+    await user.press(screen.getByTestId('artist-dm-search'));
+    await user.type(screen.getByTestId('artist-dm-search-input'), 'm');
+    await waitFor(() => expect(searches).toHaveLength(1), {timeout: 2000});
+    await user.type(screen.getByTestId('artist-dm-search-input'), 'i');
+    await waitFor(() => expect(searches).toHaveLength(2), {timeout: 2000});
+    await act(async () => searches[1].answer.resolve(answer([fan('mina')])));
+    expect(rowIds()).toEqual(['mina']);
+    await act(async () => searches[0].answer.resolve(answer([fan('old-m')])));
     expect(rowIds()).toEqual(['mina']);
     expect(screen.queryByTestId('artist-dm-loading')).toBeNull();
   });

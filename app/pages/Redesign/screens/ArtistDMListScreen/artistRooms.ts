@@ -38,8 +38,8 @@ function pickGaps(k: number, count: number, random: () => number): number[] {
  * Merges one answer's three room lists into the order shown: whitelisted rooms, then the first
  * k normal rooms with the free-trial rooms scattered among them (at most one per gap), then the
  * remaining normal rooms, where k leaves room for all whitelisted and free-trial rooms in the
- * first 50 places. Rooms without a name and repeated channel names (first list wins) are
- * dropped. `random` draws in [0, 1); the scatter differs from call to call.
+ * first 50 places. Rooms without a name or a channel name, and repeated channel names (first
+ * list wins), are dropped. `random` draws in [0, 1); the scatter differs from call to call.
  */
 export function mergeArtistChatRooms(
   whitelist: Rooms,
@@ -51,7 +51,7 @@ export function mergeArtistChatRooms(
   const groupOf = (rooms: Rooms, roomType: RoomType): ArtistChatRoom[] => {
     const group: ArtistChatRoom[] = [];
     for (const room of rooms ?? []) {
-      if (!room.name || taken.has(room.channelName)) {
+      if (!room.name || typeof room.channelName !== 'string' || room.channelName === '' || taken.has(room.channelName)) {
         continue;
       }
       taken.add(room.channelName);

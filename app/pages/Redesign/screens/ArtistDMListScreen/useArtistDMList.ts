@@ -82,6 +82,8 @@ export function useArtistDMList(deps: ArtistDMListDeps = appDeps) {
     async (sort: ChatSortType) => {
       const isLatest = turns.next('load');
       setIsLoadBusy(true);
+      // Kept for a failed reload of a list that stays shown, so that paging goes on from it.
+      const previousCursor = cursor.current;
       cursor.current = undefined;
       hasMore.current = true;
       pageRequest.current = false;
@@ -101,6 +103,7 @@ export function useArtistDMList(deps: ArtistDMListDeps = appDeps) {
       } catch (error) {
         if (isLatest()) {
           console.warn('Failed to load rooms:', error);
+          if (mirror.current.length > 0) cursor.current = previousCursor;
         }
       } finally {
         if (isLatest()) {

@@ -1,9 +1,10 @@
 import React from 'react';
-import {screen, userEvent, waitFor} from '@testing-library/react-native';
+import {act, renderHook, screen, userEvent, waitFor} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
 import {ArtistPreviewItem, type ArtistPreviewItemProps} from './ArtistPreviewItem';
 import {startDMTestServer, type DMTestServer} from './dmTestServer';
+import {useAddArtist} from './useAddArtist';
 
 const ADD = {method: 'POST', path: '/chats/chatrooms'};
 let server: DMTestServer;
@@ -66,9 +67,10 @@ test('a second press while the add is out sends no second request; once answered
   const release = server.hold(ADD);
   const handlers = draw();
   const user = userEvent.setup();
-  await user.press(screen.getByTestId('artist-preview-add'));
+  // Both presses land before the button has drawn its busy state.
+  const add = screen.getByTestId('artist-preview-add');
+  await Promise.all([user.press(add), user.press(add)]);
   await waitFor(() => expect(server.count(ADD)).toBe(1));
-  await user.press(screen.getByTestId('artist-preview-add'));
   await user.press(screen.getByTestId('artist-preview-add'));
   release();
   await waitFor(() => expect(handlers.onMoveChat).toHaveBeenCalledTimes(1));
@@ -77,6 +79,34 @@ test('a second press while the add is out sends no second request; once answered
   await user.press(screen.getByTestId('artist-preview-add'));
   await waitFor(() => expect(handlers.onMoveChat).toHaveBeenCalledTimes(2));
   expect(server.count(ADD)).toBe(2);
+});
+
+test.each<[string, unknown]>([
+  ['no channel name', {}],
+  ['an empty channel name', {channel_name: ''}],
+  ['a channel name that is no text', {channel_name: 105}],
+])('an add answered with %s is a failed add: nothing opens', async (_label, data) => {
+  server.replace(ADD, {json: {data}});
+  const handlers = draw();
+  await pressAdd();
+  await waitFor(() => expect(warn).toHaveBeenCalledWith('Adding the artist failed:', expect.anything()));
+  expect(handlers.onMoveChat).not.toHaveBeenCalled();
+  expect(handlers.onBodyPress).not.toHaveBeenCalled();
+});
+
+test('two presses in the same frame, before the button draws its busy state, send one request', async () => {
+  const release = server.hold(ADD);
+  const onAdded = jest.fn();
+  const {result} = renderHook(() => useAddArtist(105, {onAdded}));
+  await act(async () => {
+    void result.current.add();
+    void result.current.add();
+  });
+  await waitFor(() => expect(server.count(ADD)).toBe(1));
+  release();
+  await waitFor(() => expect(onAdded).toHaveBeenCalledTimes(1));
+  await settle(server);
+  expect(server.count(ADD)).toBe(1);
 });
 
 test('a press on the row outside the button goes to onAvatarPress only', async () => {

@@ -102,15 +102,47 @@ describe('the list from the server', () => {
     expect(nativeHost.storage.get('is_first_dm_list')).toBe('false');
   });
 
-  test('the room fetch fails: the empty-state row, no DM badge, no flag written, the suggestions still come', async () => {
+  test.each<[string, (s: DMTestServer) => void]>([
+    ['a server failure', s => s.refuse(ROOMS, 500)],
+    ['a page that is no JSON', s => s.replace(ROOMS, {text: '<html>busy</html>'})],
+    ['a cut answer', s => s.replace(ROOMS, {text: '{"data": {"artist_list": [', contentType: 'application/json'})],
+    ['a dropped connection', s => s.replace(ROOMS, 'drop')],
+  ])('the room fetch fails (%s): it says so with a retry, no badge, no flag written, the suggestions still come', async (_label, spoil) => {
     await start();
-    server.refuse(ROOMS, 500);
+    spoil(server);
     draw();
     expect(await screen.findByText('Recommended')).toBeTruthy();
-    expect(screen.getByTestId('dm-list-empty')).toBeTruthy();
+    expect(screen.getByTestId('dm-list-failed')).toBeTruthy();
+    expect(screen.queryByTestId('dm-list-empty')).toBeNull();
     expect(indicators.DM).toBeUndefined();
     expect(nativeHost.storage.get('is_first_dm_list')).toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Loading the DM rooms failed:', expect.anything());
+
+    server.reset();
+    await userEvent.setup().press(screen.getByTestId('dm-list-failed-retry'));
+    await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    expect(screen.queryByTestId('dm-list-failed')).toBeNull();
+    expect(indicators.DM).toBe(6);
+  });
+
+  test('rooms and suggestions that cannot be read are left out; one listed twice is drawn once', async () => {
+    await start();
+    server.rewrite(ROOMS, body => {
+      const answer = body as {data: {artist_list: unknown[]}};
+      const [first, ...rest] = answer.data.artist_list;
+      return {...answer, data: {...answer.data, artist_list: [null, 'a room', first, first, {id: 7, name: 'No channel'}, ...rest]}};
+    });
+    server.rewrite({method: 'GET', path: '/chats/chatrooms/suggestion'}, body => {
+      const answer = body as {data: {artists: unknown[]}};
+      const [first, ...rest] = answer.data.artists;
+      return {...answer, data: {...answer.data, artists: [null, first, 'x', first, ...rest]}};
+    });
+    draw();
+    await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    expect(indicators.DM).toBe(6);
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/^dm-suggestion-\d+$/).map(row => row.props.testID)).toEqual(['dm-suggestion-105', 'dm-suggestion-106']),
+    );
   });
 
   test('the music mark of a suggestion follows its music', async () => {

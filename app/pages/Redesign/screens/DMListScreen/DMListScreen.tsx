@@ -3,7 +3,7 @@ import {FlatList, View, type ListRenderItem} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {YStack} from 'tamagui';
 import type {ChatRoomModel} from '../../../../api';
-import {TopNav} from '../../../../components';
+import {LoadFailure, TopNav} from '../../../../components';
 import {PLACEHOLDER_IMAGE_PATH, Subtext} from '../../../../components/theme';
 import {getDeviceLanguageTag, useTranslate, type StringTable} from '../../../../i18n';
 import {dmStrings} from '../../../../i18n/strings/dmStrings';
@@ -27,6 +27,7 @@ type RowActions = {
   getMembershipItem: (artist: SuggestedArtist) => void;
   openArtistProfile: (artist: SuggestedArtist) => void;
   setFirstSuggestionRect: (rect: TargetLayout) => void;
+  reload: () => void;
 };
 
 const RoomRow = memo(function RoomRow({room, actions}: {room: ChatRoomModel; actions: RowActions}) {
@@ -89,11 +90,15 @@ export function DMListScreen(props: MainTabScreenProps<'DM'>) {
       getMembershipItem: artist => void latest.current.getMembershipItem(artist),
       openArtistProfile: artist => latest.current.openArtistProfile(artist),
       setFirstSuggestionRect: rect => latest.current.setFirstSuggestionRect(rect),
+      reload: () => void latest.current.loadDMList(),
     }),
     [],
   );
   // The entries follow the rooms and suggestions; a language change reaches the rows through `t`.
-  const items = useMemo(() => buildListItems(list.rooms, list.suggestions), [list.rooms, list.suggestions]);
+  const items = useMemo(
+    () => buildListItems(list.rooms, list.suggestions, list.isRoomsLoadFailed),
+    [list.rooms, list.suggestions, list.isRoomsLoadFailed],
+  );
 
   const renderItem = useCallback<ListRenderItem<DMListItem>>(
     ({item}) => {
@@ -106,6 +111,12 @@ export function DMListScreen(props: MainTabScreenProps<'DM'>) {
           return (
             <YStack testID="dm-list-empty" paddingVertical="$6" alignItems="center">
               <Subtext textAlign="center">{t('dm_1_text_1')}</Subtext>
+            </YStack>
+          );
+        case 'failed':
+          return (
+            <YStack paddingVertical="$4">
+              <LoadFailure testID="dm-list-failed" onRetryPress={actions.reload} />
             </YStack>
           );
         case 'recommendedHeader':

@@ -87,23 +87,30 @@ export type DMListItem =
   | {type: 'messagesHeader'}
   | {type: 'room'; room: ChatRoomModel}
   | {type: 'empty'}
+  | {type: 'failed'}
   | {type: 'recommendedHeader'}
   | {type: 'suggestion'; artist: SuggestedArtist; isFirst: boolean}
   | {type: 'footer'};
 
 const MESSAGES_HEADER: DMListItem = {type: 'messagesHeader'};
 const EMPTY_ROW: DMListItem = {type: 'empty'};
+const FAILED_ROW: DMListItem = {type: 'failed'};
 const RECOMMENDED_HEADER: DMListItem = {type: 'recommendedHeader'};
 const FOOTER: DMListItem = {type: 'footer'};
 
 /**
- * The entries of the DM list: the messages header, the rooms (or the empty-state row), and, when
- * there is a suggestion, the recommended header, the suggestions and the footer.
+ * The entries of the DM list: the messages header, the rooms (or, without rooms, the row that
+ * says the rooms could not be loaded, else the empty-state row), and, when there is a
+ * suggestion, the recommended header, the suggestions and the footer.
  */
-export function buildListItems(rooms: readonly ChatRoomModel[], suggestions: readonly SuggestedArtist[]): DMListItem[] {
+export function buildListItems(
+  rooms: readonly ChatRoomModel[],
+  suggestions: readonly SuggestedArtist[],
+  isRoomsLoadFailed = false,
+): DMListItem[] {
   const items: DMListItem[] = [MESSAGES_HEADER];
   if (rooms.length === 0) {
-    items.push(EMPTY_ROW);
+    items.push(isRoomsLoadFailed ? FAILED_ROW : EMPTY_ROW);
   } else {
     for (const room of rooms) items.push({type: 'room', room});
   }

@@ -1,5 +1,7 @@
 import {useCallback, useRef, useState} from 'react';
 import {apiClient, HTTPError} from '../../../../api';
+import {useIsMounted} from '../../../../components/useIsMounted';
+import {useSingleFlight} from '../../../../components/useSingleFlight';
 
 /** HTTP status of an add refused because the fan has no free chat left. */
 export const NO_FREE_CHAT_STATUS = 402;
@@ -13,34 +15,39 @@ export type AddArtistHandlers = {
 
 /**
  * The add button's request: opens the fan's room with the artist on the server. A press while
- * the previous request is still out is ignored, so a double tap sends one request. Failures are
- * written to the console; HTTP 402 also reaches `onPaymentRequired`.
+ * the previous request is still out is ignored, so a double tap sends one request. An answer
+ * without a channel name (a non-empty text) is a failed add. Failures are written to the
+ * console; HTTP 402 also reaches `onPaymentRequired`.
  */
 export function useAddArtist(artistId: number, {onAdded, onPaymentRequired}: AddArtistHandlers) {
-  const inFlight = useRef(false);
+  const singleFlight = useSingleFlight();
+  const isMounted = useIsMounted();
   const [isAdding, setIsAdding] = useState(false);
   const handlers = useRef({onAdded, onPaymentRequired});
   handlers.current = {onAdded, onPaymentRequired};
 
-  const add = useCallback(async () => {
-    if (inFlight.current) {
-      return;
-    }
-    inFlight.current = true;
-    setIsAdding(true);
-    try {
-      const room = await apiClient.chats.createChatRoom(artistId, false);
-      handlers.current.onAdded(room.channel_name);
-    } catch (error) {
-      console.warn('Adding the artist failed:', error);
-      if (error instanceof HTTPError && error.statusCode === NO_FREE_CHAT_STATUS) {
-        handlers.current.onPaymentRequired?.();
-      }
-    } finally {
-      inFlight.current = false;
-      setIsAdding(false);
-    }
-  }, [artistId]);
+  const add = useCallback(
+    () =>
+      singleFlight(async () => {
+        setIsAdding(true);
+        try {
+          const room: unknown = await apiClient.chats.createChatRoom(artistId, false);
+          const channelName = (room as {channel_name?: unknown} | null)?.channel_name;
+          if (typeof channelName !== 'string' || channelName === '') {
+            throw new Error('The new room has no channel name');
+          }
+          handlers.current.onAdded(channelName);
+        } catch (error) {
+          console.warn('Adding the artist failed:', error);
+          if (error instanceof HTTPError && error.statusCode === NO_FREE_CHAT_STATUS) {
+            handlers.current.onPaymentRequired?.();
+          }
+        } finally {
+          if (isMounted()) setIsAdding(false);
+        }
+      }),
+    [artistId, singleFlight, isMounted],
+  );
 
   return {add, isAdding};
 }

@@ -18,6 +18,7 @@ import {
   withRoomRead,
 } from './dmList';
 import {openMembershipOffer} from './membershipOffer';
+import {readRooms, readSuggestedArtists} from './suggestedArtists';
 import type {SuggestedArtist} from './types';
 
 /** Storage flag: the coach mark may still show (set by sign-up, cleared after the first load). */
@@ -42,6 +43,8 @@ export function useDMList({navigation, route}: MainTabScreenProps<'DM'>) {
   const [firstSuggestionRect, setFirstSuggestionRect] = useState<TargetLayout>();
   const tooltipRequest = useRef(false);
   const loadRunning = useRef(false);
+  // The rooms could not be loaded: the list says so and offers to load again.
+  const [isRoomsLoadFailed, setIsRoomsLoadFailed] = useState(false);
   const {setIndicators} = useTabIndicators();
   const tooltip = useContext(TooltipContext);
   const membership = useContext(MembershipEventContext);
@@ -136,8 +139,9 @@ export function useDMList({navigation, route}: MainTabScreenProps<'DM'>) {
         if (!answer.artistList) {
           throw new Error('The room list answer has no artist_list');
         }
-        const list = answer.artistList;
+        const list = readRooms(answer.artistList);
         for (const room of list) room.lastMessage.isMuted = false;
+        setIsRoomsLoadFailed(false);
         updateRooms(() => list);
         if (tooltipRequest.current && list.length === 1) {
           tooltipRequest.current = false;
@@ -154,13 +158,14 @@ export function useDMList({navigation, route}: MainTabScreenProps<'DM'>) {
         }
       } catch (error) {
         console.warn('Loading the DM rooms failed:', error);
+        setIsRoomsLoadFailed(true);
       }
       try {
         const answer = await apiClient.chats.fetchArtistSuggestions();
-        if (!Array.isArray(answer.artists)) {
+        if (!Array.isArray(answer?.artists)) {
           throw new Error('The suggestion answer has no artist list');
         }
-        setSuggestions(answer.artists as SuggestedArtist[]);
+        setSuggestions(readSuggestedArtists(answer.artists));
       } catch (error) {
         console.warn('Loading the suggested artists failed:', error);
       }
@@ -236,6 +241,7 @@ export function useDMList({navigation, route}: MainTabScreenProps<'DM'>) {
 
   return {
     rooms,
+    isRoomsLoadFailed,
     suggestions,
     isCoachMarkArmed,
     firstSuggestionRect,

@@ -1,6 +1,6 @@
 import {useCallback} from 'react';
 import {apiClient} from '../../../../api';
-import {useSingleFlight} from '../OnboardingScreen/useSingleFlight';
+import {useSingleFlight} from '../../../../components/useSingleFlight';
 import type {OnboardingNavigation} from '../OnboardingScreen/types';
 
 export interface WelcomeActions {

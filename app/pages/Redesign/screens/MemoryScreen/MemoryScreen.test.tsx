@@ -7,12 +7,14 @@ import type {GetMemoriesParams, MemoriesPage} from '../../../../api/groups/Artis
 import {AuthModel} from '../../../../api/models/auth';
 import {useUserStore} from '../../../../state';
 import {withDemoServer} from '../../../../test-utils/demoServer';
+import type {ReplacedAnswer} from '../../../../test-utils/serverControls';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
 import {deferred, type Deferred} from '../../../../test-utils/deferred';
 import {MemoryScreen} from './MemoryScreen';
 import type {MemoryRecord} from './memoryTypes';
-import type {MemoryDeps} from './useMemories';
+import {MEMORY_SEARCH_DELAY_MS, useMemories, type MemoryDeps} from './useMemories';
+import {press} from '../../../../test-utils/press';
 
 const ARTIST_TOKEN = 'demo-artist-ostrel';
 
@@ -85,6 +87,30 @@ describe('against the demo server', () => {
     expect(chipTexts()).toEqual([before[0], step(before[1], 1), step(before[2], -1)]);
   });
 
+  test.each<[string, ReplacedAnswer | undefined, boolean]>([
+    ['a success', undefined, true],
+    ['success as a text', {json: {data: {success: 'true'}}}, false],
+    ['no success member', {json: {data: {}}}, false],
+    ['a page that is no JSON', {text: '<html>busy</html>'}, false],
+    ['a cut answer', {text: '{"data": {"succ', contentType: 'application/json'}, false],
+    ['a server failure', {status: 500, json: {message: 'down'}}, false],
+  ])('an edit answered with %s: saved closes the sheet, anything else keeps it open and says so', async (label, answered, saved) => {
+    const text = `Edited after ${label}`;
+    const user = userEvent.setup();
+    renderScreen();
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    const [id] = rowIds();
+    if (answered) demoServer().replace({method: 'PATCH', path: `/artists/memories/${id}`}, answered);
+    await user.press(within(screen.getByTestId(`memory-item-${id}`)).getByTestId('memory-action-edit'));
+    await user.clear(screen.getByTestId('memory-sheet-input'));
+    await user.type(screen.getByTestId('memory-sheet-input'), text);
+    await user.press(screen.getByTestId('memory-sheet-save'));
+    await settle(demoServer());
+    expect(screen.queryByText("Couldn't save the memory. Please try again.") !== null).toBe(!saved);
+    expect(within(screen.getByTestId(`memory-item-${id}`)).getByTestId('memory-content').props.children === text).toBe(saved);
+    expect(screen.queryByTestId('memory-sheet-input') !== null).toBe(!saved);
+  });
+
   test('a deletion asks first; confirmed, the memory leaves and two counts fall', async () => {
     const user = userEvent.setup();
     renderScreen();
@@ -140,13 +166,21 @@ const endReached = () =>
   act(async () => {
     fireEvent(screen.getByTestId('memory-list'), 'onEndReached');
   });
+/** Types a search text and lets the search delay pass (the test runs on fake timers). */
 const typeSearch = async (text: string) => {
   await act(async () => fireEvent.changeText(screen.getByTestId('memory-search-input'), text));
-  await act(async () => new Promise(resolve => setTimeout(resolve, 550)));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(MEMORY_SEARCH_DELAY_MS);
+  });
 };
+/** Fake timers that leave promise work alone, for the tests that wait out the search delay. */
+const useSearchClock = () => jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
 
 describe('paging and search with deferred answers', () => {
-  afterEach(() => settle());
+  afterEach(() => {
+    jest.useRealTimers();
+    return settle();
+  });
 
   test('the next page carries the cursor of the last memory; a failed page asks again, only an empty page ends', async () => {
     const {deps, calls} = scripted();
@@ -173,11 +207,11 @@ describe('paging and search with deferred answers', () => {
   });
 
   test('the list and the search keep their own cursors', async () => {
-    const user = userEvent.setup();
+    useSearchClock();
     const {deps, calls} = scripted();
     renderScreen(deps);
     await answer(calls[0], page([1, 2]));
-    await user.press(screen.getByTestId('memory-search'));
+    await press(screen.getByTestId('memory-search'));
     await typeSearch('mo');
     expect(calls[1].params).toEqual({sortType: 'timestamp', searchText: 'mo'});
     await answer(calls[1], page([7], {total: 3, public: 2, private: 1}));
@@ -195,11 +229,11 @@ describe('paging and search with deferred answers', () => {
   });
 
   test('late answers of an older sort or search text are dropped', async () => {
-    const user = userEvent.setup();
+    useSearchClock();
     const {deps, calls} = scripted();
     renderScreen(deps);
-    await user.press(screen.getByTestId('memory-sort'));
-    await user.press(await screen.findByTestId('sort-option-significance'));
+    await press(screen.getByTestId('memory-sort'));
+    await press(await screen.findByTestId('sort-option-significance'));
     expect(calls[1].params).toEqual({sortType: 'significance'});
     await answer(calls[1], page([5, 4]));
     await answer(calls[0], page([1, 2]));
@@ -207,10 +241,10 @@ describe('paging and search with deferred answers', () => {
     expect(screen.queryByTestId('memory-loading')).toBeNull();
 
     // Choosing the sort in force again closes the menu and asks for nothing.
-    await user.press(screen.getByTestId('memory-sort'));
-    await user.press(await screen.findByTestId('sort-option-significance'));
+    await press(screen.getByTestId('memory-sort'));
+    await press(await screen.findByTestId('sort-option-significance'));
     expect(calls).toHaveLength(2);
-    await user.press(screen.getByTestId('memory-search'));
+    await press(screen.getByTestId('memory-search'));
     await typeSearch('a');
     await typeSearch('ab');
     expect(calls.map(c => c.params.searchText).slice(2)).toEqual(['a', 'ab']);
@@ -267,18 +301,21 @@ describe('paging and search with deferred answers', () => {
 });
 
 describe('search mode, sort and leaving', () => {
-  afterEach(() => settle());
+  afterEach(() => {
+    jest.useRealTimers();
+    return settle();
+  });
 
   test('a blank search text asks nothing and shows the main list; cancel loads the first page again', async () => {
-    const user = userEvent.setup();
+    useSearchClock();
     const {deps, calls} = scripted();
     renderScreen(deps);
     await answer(calls[0], page([1, 2]));
-    await user.press(screen.getByTestId('memory-search'));
+    await press(screen.getByTestId('memory-search'));
     await typeSearch('   ');
     expect(calls).toHaveLength(1);
     expect(rowIds()).toEqual([1, 2]);
-    await user.press(screen.getByTestId('memory-search-cancel'));
+    await press(screen.getByTestId('memory-search-cancel'));
     expect(calls[1].params).toEqual({sortType: 'timestamp'});
     expect(screen.getByTestId('memory-loading')).toBeTruthy();
     await answer(calls[1], page([4]));
@@ -367,5 +404,86 @@ describe('search mode, sort and leaving', () => {
     pressBack();
     await waitFor(() => expect(listeners.length).toBe(screenListeners));
     expect(screen.getByTestId('memory-screen')).toBeTruthy();
+  });
+});
+
+describe('loading, failures and late answers', () => {
+  afterEach(() => settle());
+
+  test('the first frame shows the spinner, not "No memories"', async () => {
+    const {deps, calls} = scripted();
+    // What each drawing of the screen's state shows, the first one (before any effect ran) included.
+    const drawn: boolean[] = [];
+    function FirstFrames() {
+      drawn.push(useMemories(deps).isFirstLoading);
+      return null;
+    }
+    renderWithProviders(<FirstFrames />);
+    expect(drawn[0]).toBe(true);
+    await act(async () => calls[0].answer.resolve(page([1])));
+    expect(drawn.at(-1)).toBe(false);
+    screen.unmount();
+    calls.length = 0;
+
+    renderScreen(deps);
+    expect(screen.getByTestId('memory-loading')).toBeTruthy();
+    expect(screen.queryByText('No memories')).toBeNull();
+    await answer(calls[0], page([1]));
+    expect(rowIds()).toEqual([1]);
+  });
+
+  test('a failed first page says it could not load; the retry asks again and draws the page', async () => {
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    await answer(calls[0], undefined);
+    expect(screen.getByTestId('memory-load-failure')).toBeTruthy();
+    expect(screen.queryByText('No memories')).toBeNull();
+    await press(screen.getByTestId('memory-load-failure-retry'));
+    expect(calls[1].params).toEqual({sortType: 'timestamp'});
+    await answer(calls[1], page([1, 2]));
+    expect(rowIds()).toEqual([1, 2]);
+    expect(screen.queryByTestId('memory-load-failure')).toBeNull();
+  });
+
+  test('memories that cannot be read are left out, one listed twice is drawn once, a number content is drawn as text', async () => {
+    const {deps, calls} = scripted();
+    renderScreen(deps);
+    const memories = [null, 'a memory', rec(1), rec(1), {...rec(2), content: 7}];
+    await answer(calls[0], {...page([]), memories: memories as unknown as MemoriesPage['memories']});
+    expect(rowIds()).toEqual([1, 2]);
+    expect(within(screen.getByTestId('memory-item-2')).getByTestId('memory-content').props.children).toBe('7');
+    expect(warn).toHaveBeenCalledWith('A memory that cannot be read was left out:', null);
+    expect(warn).toHaveBeenCalledWith('A memory listed twice was shown once:', 1);
+  });
+
+  test("a save answered after another memory's sheet opened leaves that sheet open with its text", async () => {
+    const saved = deferred<boolean>();
+    const {deps, calls} = scripted(saved.promise);
+    renderScreen(deps);
+    await answer(calls[0], page([1, 2]));
+    await press(within(screen.getByTestId('memory-item-1')).getByTestId('memory-action-edit'));
+    await press(screen.getByTestId('memory-sheet-save'));
+    // While the first save is out, the user opens the second memory's sheet and types.
+    await press(within(screen.getByTestId('memory-item-2')).getByTestId('memory-action-edit'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('memory-sheet-input'), 'Typed for memory 2'));
+    await act(async () => saved.resolve(true));
+    await settle();
+    expect(screen.getByTestId('memory-sheet-input').props.value).toBe('Typed for memory 2');
+    expect(screen.getByTestId('memory-sheet-save')).toBeEnabled();
+  });
+
+  test('a confirmation pressed twice while its deletion runs sends one deletion; the counts move once', async () => {
+    const deleted = deferred<boolean>();
+    const {deps, calls} = scripted();
+    (deps.deleteMemory as jest.Mock).mockImplementation(() => deleted.promise);
+    renderScreen(deps);
+    await answer(calls[0], page([1, 2]));
+    await press(within(screen.getByTestId('memory-item-1')).getByTestId('memory-action-delete'));
+    await press(screen.getByTestId('memory-delete-confirm'));
+    await press(screen.getByTestId('memory-delete-confirm'));
+    expect(deps.deleteMemory).toHaveBeenCalledTimes(1);
+    await act(async () => deleted.resolve(true));
+    expect(rowIds()).toEqual([2]);
+    expect(chipTexts()).toEqual(['All 8', 'Public 4', 'Private 4']);
   });
 });

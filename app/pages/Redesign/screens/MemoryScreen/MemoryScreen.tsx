@@ -3,7 +3,7 @@ import {FlatList, Platform, TextInput, type ListRenderItem, type NativeScrollEve
 import {useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Spinner, XStack, YStack} from 'tamagui';
-import {Button, Icon, IconButton, useBackAction} from '../../../../components';
+import {Button, Icon, IconButton, LoadFailure, useBackAction} from '../../../../components';
 import {color, H4, Text, typographyStyles} from '../../../../components/theme';
 import {useTranslate, type StringTable} from '../../../../i18n';
 import {companionMemoryStrings} from '../../../../i18n/strings/companionMemoryStrings';
@@ -125,6 +125,8 @@ export function MemoryScreen({deps}: {deps?: MemoryDeps}) {
         <YStack flex={1} alignItems="center" justifyContent="center">
           <Spinner testID="memory-loading" size="large" color={color.primary600} />
         </YStack>
+      ) : memories.isFirstPageFailed ? (
+        <LoadFailure testID="memory-load-failure" onRetryPress={memories.reloadFirstPage} />
       ) : (
         <FlatList
           ref={listRef}

@@ -3,6 +3,7 @@ import {apiClient} from '../../../../api';
 import type {GetMemoriesParams, MemoriesPage} from '../../../../api/groups/ArtistsAPI';
 import {useDelayedCall} from '../../../../components/useDelayedCall';
 import {useRequestTurns} from '../../../../components/useRequestTurns';
+import {isRecord} from '../../../../native';
 import {
   countsAfterDelete,
   countsAfterEdit,
@@ -13,6 +14,17 @@ import {
   type MemoryCounts,
   type MemoryRecord,
 } from './memoryTypes';
+
+/** A list state whose ref holds the newest list at once, for answers that come before a redraw. */
+function useListState() {
+  const [list, setState] = useState<MemoryRecord[]>([]);
+  const ref = useRef<MemoryRecord[]>(list);
+  const setList = useCallback((next: MemoryRecord[] | ((held: MemoryRecord[]) => MemoryRecord[])) => {
+    ref.current = typeof next === 'function' ? next(ref.current) : next;
+    setState(ref.current);
+  }, []);
+  return [list, setList, ref] as const;
+}
 
 /** How long the search waits after the last change of its text. */
 export const MEMORY_SEARCH_DELAY_MS = 500;
@@ -40,8 +52,38 @@ function cursorOf(page: readonly MemoryRecord[]): Cursor {
   return last ? {lastId: last.id, lastTimestamp: last.created_at, lastSignificance: last.significance} : null;
 }
 
-const memoriesOf = (page: MemoriesPage) => (Array.isArray(page.memories) ? (page.memories as unknown as MemoryRecord[]) : []);
-const countsOf = (page: MemoriesPage): MemoryCounts => ({total: page.total, public: page.public, private: page.private});
+/**
+ * The memories of a page that can be drawn: an entry that is no record or has no numeric id is
+ * left out, and so is a second entry with an id already on the page (each with a console
+ * warning); a content that is no text is drawn as its number's text or as the empty text.
+ */
+function memoriesOf(page: MemoriesPage): MemoryRecord[] {
+  if (!Array.isArray(page.memories)) {
+    return [];
+  }
+  const seen = new Set<number>();
+  const memories: MemoryRecord[] = [];
+  for (const entry of page.memories as unknown[]) {
+    if (!isRecord(entry) || typeof entry.id !== 'number' || !Number.isFinite(entry.id)) {
+      console.warn('A memory that cannot be read was left out:', entry);
+      continue;
+    }
+    if (seen.has(entry.id)) {
+      console.warn('A memory listed twice was shown once:', entry.id);
+      continue;
+    }
+    seen.add(entry.id);
+    const {content} = entry;
+    memories.push({
+      ...(entry as MemoryRecord),
+      content: typeof content === 'string' ? content : typeof content === 'number' ? String(content) : '',
+      privacy: typeof entry.privacy === 'string' ? entry.privacy : '',
+    });
+  }
+  return memories;
+}
+const asCount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const countsOf = (page: MemoriesPage): MemoryCounts => ({total: asCount(page.total), public: asCount(page.public), private: asCount(page.private)});
 
 /**
  * The memories screen's listings, counts and requests. The main list and the search results
@@ -53,12 +95,14 @@ export function useMemories(deps: MemoryDeps = appDeps) {
   const depsRef = useRef(deps);
   const [filter, setFilter] = useState<MemoryType>(MemoryType.ALL);
   const [sortType, setSortTypeState] = useState<MemorySortType>(MemorySortType.TIMESTAMP);
-  const [mainList, setMainList] = useState<MemoryRecord[]>([]);
-  const [searchResults, setSearchResults] = useState<MemoryRecord[]>([]);
+  const [mainList, setMainList, mainListRef] = useListState();
+  const [searchResults, setSearchResults, searchResultsRef] = useListState();
   const [isSearchMode, setIsSearchMode] = useState(false);
   const [searchText, setSearchTextState] = useState('');
   const [counts, setCounts] = useState<MemoryCounts>(NO_COUNTS);
-  const [isFirstLoading, setIsFirstLoading] = useState(false);
+  // The first frame already shows the first page loading.
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [isFirstPageFailed, setIsFirstPageFailed] = useState(false);
   const [isNextLoading, setIsNextLoading] = useState(false);
 
   const sortRef = useRef(sortType);
@@ -75,9 +119,13 @@ export function useMemories(deps: MemoryDeps = appDeps) {
     const isCurrent = turns.next('main');
     firstLoadingRef.current = true;
     setIsFirstLoading(true);
+    setIsFirstPageFailed(false);
     try {
       const page = await depsRef.current.getMemories({sortType: sortRef.current});
-      if (page && isCurrent()) {
+      if (isCurrent() && !isRecord(page)) {
+        // Nothing came back (the operation swallows its failures): say so and offer a retry.
+        setIsFirstPageFailed(true);
+      } else if (page && isCurrent()) {
         const memories = memoriesOf(page);
         setMainList(memories);
         setCounts(countsOf(page));
@@ -90,7 +138,7 @@ export function useMemories(deps: MemoryDeps = appDeps) {
         setIsFirstLoading(false);
       }
     }
-  }, [turns]);
+  }, [turns, setMainList]);
 
   useEffect(() => {
     loadFirstPage();
@@ -112,7 +160,7 @@ export function useMemories(deps: MemoryDeps = appDeps) {
       setCounts(countsOf(page));
       cursors.current.search = cursorOf(memories);
     },
-    [turns],
+    [turns, setSearchResults],
   );
 
   const setSearchText = useCallback(
@@ -177,7 +225,7 @@ export function useMemories(deps: MemoryDeps = appDeps) {
         setIsNextLoading(false);
       }
     }
-  }, [turns]);
+  }, [turns, setMainList, setSearchResults]);
 
   const setSortType = useCallback(
     (next: MemorySortType) => {
@@ -209,9 +257,11 @@ export function useMemories(deps: MemoryDeps = appDeps) {
     loadFirstPage();
   }, [turns, searchDelay, loadFirstPage]);
 
+  // Read from the lists as they are now, also between two answers that come in before a redraw.
   const findMemory = useCallback(
-    (id: number) => mainList.find(memory => memory.id === id) ?? searchResults.find(memory => memory.id === id),
-    [mainList, searchResults],
+    (id: number) =>
+      mainListRef.current.find(memory => memory.id === id) ?? searchResultsRef.current.find(memory => memory.id === id),
+    [mainListRef, searchResultsRef],
   );
 
   /** Saves a memory's text and privacy; resolves whether it was saved. */
@@ -236,7 +286,7 @@ export function useMemories(deps: MemoryDeps = appDeps) {
       setSearchResults(edit);
       return true;
     },
-    [turns, findMemory],
+    [turns, findMemory, setMainList, setSearchResults],
   );
 
   /** Deletes a memory; resolves whether it was deleted. */
@@ -252,15 +302,17 @@ export function useMemories(deps: MemoryDeps = appDeps) {
         return false;
       }
       const held = findMemory(id);
-      if (held) {
-        setCounts(previous => countsAfterDelete(previous, held.privacy));
+      if (!held) {
+        // Deleted already (a second success for the same memory): the counts moved once.
+        return true;
       }
+      setCounts(previous => countsAfterDelete(previous, held.privacy));
       const remove = (list: MemoryRecord[]) => list.filter(memory => memory.id !== id);
       setMainList(remove);
       setSearchResults(remove);
       return true;
     },
-    [turns, findMemory],
+    [turns, findMemory, setMainList, setSearchResults],
   );
 
   const shown = useMemo(() => filterMemories(showsSearch ? searchResults : mainList, filter), [showsSearch, searchResults, mainList, filter]);
@@ -273,6 +325,8 @@ export function useMemories(deps: MemoryDeps = appDeps) {
     memories: shown,
     counts,
     isFirstLoading,
+    isFirstPageFailed,
+    reloadFirstPage: loadFirstPage,
     isNextLoading,
     loadNextPage,
     isSearchMode,

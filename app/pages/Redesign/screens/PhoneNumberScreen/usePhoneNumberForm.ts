@@ -8,7 +8,7 @@ import {signUpStrings} from '../../../../i18n/strings/signUpStrings';
 import {APIUrlModule, LocalModule} from '../../../../native';
 import {useTenant} from '../../../../state';
 import {useIsMounted} from '../../../../components/useIsMounted';
-import {useSingleFlight} from '../OnboardingScreen/useSingleFlight';
+import {useSingleFlight} from '../../../../components/useSingleFlight';
 import type {OnboardingNavigation, OnboardingStackParamList} from '../OnboardingScreen/types';
 import {
   getCooldownDuration,
