@@ -1,5 +1,6 @@
 import type {NativeStackNavigationProp, NativeStackScreenProps} from '@react-navigation/native-stack';
 import type {CallArtistModel} from '../api/models';
+import type {MomentComment} from '../components/Moment/types';
 
 /** Parameters of "MainScreen". */
 export type MainScreenParams = {
@@ -97,6 +98,15 @@ export type ArtistProfileScreenParams = {
   isEditable?: boolean;
 };
 
+/**
+ * Parameters of "ArtistMomentCommentDetailScreen": the comment whose replies are shown, as the
+ * comment list held it (its translation members may be set), and the moment it belongs to.
+ */
+export type ArtistMomentCommentDetailScreenParams = {
+  commentWithReply: MomentComment;
+  momentId: number;
+};
+
 /** Routes whose parameters belong to the screen that takes them. */
 type ScreenOwnedParams = Record<string, unknown> | undefined;
 
@@ -113,7 +123,7 @@ export type RootStackParamList = {
   ArtistMembershipListScreen: ScreenOwnedParams;
   ArtistMomentPostScreen: ScreenOwnedParams;
   ArtistMomentDetailScreen: ScreenOwnedParams;
-  ArtistMomentCommentDetailScreen: ScreenOwnedParams;
+  ArtistMomentCommentDetailScreen: ArtistMomentCommentDetailScreenParams;
   FanMomentDetailScreen: FanMomentDetailScreenParams;
   AddFriendScreen: ScreenOwnedParams;
   MemoryScreen: ScreenOwnedParams;

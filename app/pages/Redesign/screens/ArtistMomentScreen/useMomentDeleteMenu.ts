@@ -1,14 +1,8 @@
-import {useCallback, useMemo, useRef, useState} from 'react';
+import {useCallback, useMemo} from 'react';
 import {useToastController} from '@tamagui/toast';
 import {apiClient} from '../../../../api';
-import {
-  artistMomentStrings,
-  getMomentMenuItem,
-  useSelectedItemState,
-  type DialogConfig,
-  type MomentData,
-} from '../../../../components/Moment';
-import {useDisclosure} from '../../../../components/useDisclosure';
+import {artistMomentStrings, getMomentMenuItem, type MomentData} from '../../../../components/Moment';
+import {useItemMenu} from '../../../../components/Moment/useItemMenu';
 import {useIsMounted} from '../../../../components/useIsMounted';
 import {useTranslate} from '../../../../i18n';
 import {useRefresh} from '../../../../state/RefreshProvider';
@@ -27,31 +21,22 @@ export function useMomentDeleteMenu() {
   const toast = useToastController();
   const {setRefresh} = useRefresh();
   const isMounted = useIsMounted();
-  const menu = useDisclosure();
-  const dialog = useDisclosure();
-  const {onOpen: openMenu} = menu;
-  const {onOpen: openDialog, onClose: closeDialog} = dialog;
-  const {setSelectedItem} = useSelectedItemState();
-  const [dialogConfig, setDialogConfig] = useState<DialogConfig | undefined>(undefined);
   // The dialog keeps the action it was given, so the moment is read when it is confirmed.
-  const selectedId = useRef(0);
+  const {selected, openMenuFor, openDialog, closeDialog, setDialogConfig, managerProps} = useItemMenu();
 
   /** Opens the menu for a moment; one without its author has no menu. */
   const handleMenuOpen = useCallback(
     (moment: MomentData) => {
-      if (!moment.user) {
-        return;
+      if (moment.user) {
+        openMenuFor({userId: moment.user.id, selectedId: moment.id});
       }
-      selectedId.current = moment.id;
-      setSelectedItem({userId: moment.user.id, selectedId: moment.id});
-      openMenu();
     },
-    [setSelectedItem, openMenu],
+    [openMenuFor],
   );
 
   const onDelete = useCallback(async () => {
     try {
-      await apiClient.moment.deleteArtistMoment({momentId: selectedId.current});
+      await apiClient.moment.deleteArtistMoment({momentId: selected().selectedId});
       if (!isMounted()) {
         return;
       }
@@ -65,7 +50,7 @@ export function useMomentDeleteMenu() {
       toast.show(DELETE_FAIL);
     }
     closeDialog();
-  }, [isMounted, toast, setRefresh, closeDialog]);
+  }, [selected, isMounted, toast, setRefresh, closeDialog]);
 
   const actionItems = useMemo(
     () => [
@@ -80,18 +65,8 @@ export function useMomentDeleteMenu() {
         setDialogConfig,
       }),
     ],
-    [t, onDelete, openDialog],
+    [t, onDelete, openDialog, setDialogConfig],
   );
 
-  return {
-    handleMenuOpen,
-    managerProps: {
-      isMenuVisible: menu.isOpen,
-      isDialogOpen: dialog.isOpen,
-      closeMenu: menu.onClose,
-      closeDialog: dialog.onClose,
-      actionItems,
-      dialogConfig,
-    },
-  };
+  return {handleMenuOpen, managerProps: managerProps(actionItems)};
 }
