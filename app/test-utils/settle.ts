@@ -27,6 +27,11 @@ for (const client of [apiHttpClient, musicCatalogClient]) {
   );
 }
 
+/** Requests of the app's HTTP clients that have not come back yet (answers and failures count once back). */
+export function clientRequestsOut(): number {
+  return clientRequests;
+}
+
 // Below the test time limit, so a screen that never rests fails with the reason rather than a time-out.
 const LIMIT_MS = 25000;
 /** Timers up to this delay are waited for (answers, short animations, debounces); longer ones

@@ -1,7 +1,7 @@
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
 import {nativeHost} from '../../../../../native-host';
 import {REFRESH_EVENT_NAME, refreshEmitter, RENEW_EVENT_NAME} from '../../../../state';
-import {settle} from '../../../../test-utils/settle';
+import {clientRequestsOut, settle} from '../../../../test-utils/settle';
 import {
   ctx,
   DARIO,
@@ -11,6 +11,7 @@ import {
   requestsFor,
   restartServerAnswering,
   restartServerHolding,
+  restartServerHoldingEach,
   restorePlainServer,
   server,
   settleScreen,
@@ -32,23 +33,29 @@ describe('membership loads', () => {
     // the first request is still unanswered, so the two loads overlap.
     await screen.findByTestId('ledger-charge');
     expect(heldRequests).toBe(1);
-    await act(async () => {
-      releaseFirst();
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
+    releaseFirst();
+    // The first answer comes in and is dropped: the later one's ledger stays.
+    await waitFor(() => expect(heldRequests).toBe(0));
+    await settle(server);
     expect(screen.getByTestId('ledger-charge')).toBeTruthy();
     expect(screen.queryByTestId('ledger-renew')).toBeNull();
   });
 
   test('the first load ending does not end the spinner of a later one', async () => {
-    const releaseLater = await restartServerHolding('/memberships/3');
+    const [releaseFirst, releaseLater] = await restartServerHoldingEach('/memberships/1', '/memberships/3');
 
     renderScreen({...SORA, tab: 'membership', membershipId: 1, heartSummaryId: 501});
-    await waitFor(() => expect(server.last('/v1/api/memberships/1')).toBeDefined());
+    await waitFor(() => expect(heldRequests).toBe(1));
+    // The later load starts while the first one is still held back: the two overlap.
     act(() => refreshEmitter.emit(REFRESH_EVENT_NAME, {membershipId: 3}));
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await waitFor(() => expect(heldRequests).toBe(2));
+    releaseFirst();
+    // The first answer is back in the app; the later request is still out.
+    await waitFor(() => expect(clientRequestsOut()).toBe(1));
+    await act(async () => {});
     expect(screen.getByTestId('membership-tab-loading')).toBeTruthy();
-    await act(async () => releaseLater());
+    expect(screen.queryByTestId('ledger-charge')).toBeNull();
+    releaseLater();
     expect(await screen.findByTestId('ledger-renew')).toBeTruthy();
   });
 

@@ -225,7 +225,7 @@ describe('album tab', () => {
     await screen.findByTestId('collectbook-grid');
     if ('membershipId' in extra) {
       await waitFor(() => expect(server.last(`/v1/api/memberships/${extra.membershipId}`)).toBeDefined());
-      await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+      await settle(server);
     }
     expect(screen.queryByTestId('collectbook-subscribe-offer') !== null).toBe(offered);
   });

@@ -70,23 +70,36 @@ export let heldRequests = 0;
 
 /** Restarts the demo server so that requests whose path ends with `suffix` wait for the returned release. */
 export async function restartServerHolding(suffix: string): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>(resolve => (release = resolve));
+  const [release] = await restartServerHoldingEach(suffix);
+  return release;
+}
+
+/**
+ * Restarts the demo server so that requests whose path ends with one of `suffixes` wait; answers
+ * one release per suffix, in their order.
+ */
+export async function restartServerHoldingEach(...suffixes: string[]): Promise<(() => void)[]> {
+  const gates = suffixes.map(suffix => {
+    let release = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    return {suffix, held, release};
+  });
   heldRequests = 0;
   await server.close();
   server = await startTestServer({
     extend: app =>
       app.addHook('onRequest', async request => {
-        if (request.url.endsWith(suffix)) {
+        const gate = gates.find(g => request.url.endsWith(g.suffix));
+        if (gate) {
           heldRequests += 1;
-          await held;
+          await gate.held;
           heldRequests -= 1;
         }
       }),
   });
   nativeHost.set({url: server.url});
   await updateServerUrl(false);
-  return release;
+  return gates.map(gate => gate.release);
 }
 
 /** How many requests for this path the server has received so far. */

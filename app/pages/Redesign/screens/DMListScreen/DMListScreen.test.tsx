@@ -381,10 +381,11 @@ describe('first visit and the sign-up hand-off', () => {
     const {navigation} = await drawFirstVisit();
     expect(screen.getByTestId('chat-tutorial-overlay')).toBeTruthy();
     act(() => navigation.navigate('ChatScreen', {channelName: 'dm-1-2'}));
-    await waitFor(() => expect(screen.queryByTestId('chat-tutorial-overlay')).toBeNull());
+    // Gone at once, not only hidden with the list under the room (the app draws it at its root).
+    expect(screen.queryByTestId('chat-tutorial-overlay', {includeHiddenElements: true})).toBeNull();
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DM'));
-    expect(screen.queryByTestId('chat-tutorial-overlay')).toBeNull();
+    expect(screen.queryByTestId('chat-tutorial-overlay', {includeHiddenElements: true})).toBeNull();
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, screen, userEvent, within} from '@testing-library/react-native';
+import {act, screen, userEvent, waitFor, within} from '@testing-library/react-native';
 import {nativeHost} from '../../../../../../native-host';
 import {apiClient, musicCatalogClient} from '../../../../../api';
 import {withDemoServer} from '../../../../../test-utils/demoServer';
@@ -17,12 +17,8 @@ const CATALOG_TOKEN = 'demo-music-token';
 // The demo fan's playlists: 300 (room with Sora, two songs), 302 (four songs).
 const SORA_LIST = 300;
 const LONG_LIST = 302;
-// Answers of the stand-in that a test turns into a refusal or a late answer.
+// A song whose removal the stand-in answers with false.
 const KEPT_SONG = 3002;
-const SLOW_LIST = 302;
-const SLOW_MS = 400;
-// A removal that a test lets the server answer late.
-let slowDelete: string | undefined;
 
 // Removals the server answered with false itself (they never reach the recorded requests).
 const answeredFalse: string[] = [];
@@ -36,12 +32,6 @@ const demoServer = withDemoServer({
       if (request.method === 'DELETE' && request.url.endsWith(`/musics/${KEPT_SONG}`)) {
         answeredFalse.push(request.url);
         return reply.send({data: {success: false}});
-      }
-      if (request.method === 'GET' && request.url.endsWith(`/playlists/${SLOW_LIST}`)) {
-        await new Promise(resolve => setTimeout(resolve, SLOW_MS));
-      }
-      if (request.method === 'DELETE' && slowDelete !== undefined && request.url.endsWith(slowDelete)) {
-        await new Promise(resolve => setTimeout(resolve, SLOW_MS));
       }
     });
   },
@@ -58,7 +48,6 @@ beforeEach(async () => {
   musicCatalogClient.defaults.baseURL = `${demoServer().url}/v1`;
   demoServer().received.length = 0;
   answeredFalse.length = 0;
-  slowDelete = undefined;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 let seedPlayLists: string;
@@ -246,21 +235,28 @@ describe('loading', () => {
   test('the rows of the previous list stay until a load ends, then the new list replaces them', async () => {
     renderSheet();
     await open();
+    const long = {method: 'GET', path: `/playlists/${LONG_LIST}`};
+    const before = demoServer().count(long);
+    const release = demoServer().hold(long);
     await act(async () => sheet.openSheet(record({playListId: LONG_LIST})));
+    await waitFor(() => expect(demoServer().count(long)).toBe(before + 1));
     expect(titles()).toEqual(['Morning Light', 'Night Drive']);
+    release();
     await settle(demoServer());
     expect(count()).toBe(4);
   });
 
   test('overlapping openings: the latest opening wins over a late answer of an earlier one', async () => {
     renderSheet();
-    await act(async () => sheet.openSheet(record({playListId: SLOW_LIST})));
-    // The second opening comes while the first one's playlist answer is still on its way.
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
-    expect(demoServer().outstanding).toBe(1);
+    const long = {method: 'GET', path: `/playlists/${LONG_LIST}`};
+    const before = demoServer().count(long);
+    const release = demoServer().hold(long);
+    await act(async () => sheet.openSheet(record({playListId: LONG_LIST})));
+    // The second opening comes while the first one's playlist answer is still held back.
+    await waitFor(() => expect(demoServer().count(long)).toBe(before + 1));
     await act(async () => sheet.openSheet(record({playListId: SORA_LIST})));
-    await settle(demoServer());
-    await act(() => new Promise(resolve => setTimeout(resolve, SLOW_MS)));
+    await waitFor(() => expect(titles()).toEqual(['Morning Light', 'Night Drive']));
+    release();
     await settle(demoServer());
     expect(playListRequests()).toHaveLength(2);
     expect(titles()).toEqual(['Morning Light', 'Night Drive']);
@@ -372,17 +368,20 @@ describe('edit mode and removal', () => {
   test("a removal answered after another room's playlist opened leaves that list alone", async () => {
     // The other playlist holds a song with the id of the one being removed.
     demoServer().db.collections.playlists.find((p: {id: number}) => p.id === 301).musics[0].id = 3001;
-    slowDelete = `/playlists/${SORA_LIST}/musics/3001`;
+    const removal = {method: 'DELETE', path: `/playlists/${SORA_LIST}/musics/3001`};
+    const before = demoServer().count(removal);
+    const release = demoServer().hold(removal);
     renderSheet();
     await open();
     const user = await askToRemove(3001);
     await user.press(screen.getByText('Delete'));
-    // The removal is still on its way when the next room's sheet opens.
+    // The removal is still held back when the next room's sheet opens and shows its list.
+    await waitFor(() => expect(demoServer().count(removal)).toBe(before + 1));
     await act(async () => sheet.openSheet(record({playListId: 301})));
+    await waitFor(() => expect(titles()).toEqual(['Night Drive', 'Paper Planes', 'Sakura Letter']));
+    release();
     await settle(demoServer());
-    await act(() => new Promise(resolve => setTimeout(resolve, SLOW_MS)));
-    await settle(demoServer());
-    expect(demoServer().last(`/v1/api${slowDelete}`)?.method).toBe('DELETE');
+    expect(demoServer().last(`/v1/api${removal.path}`)?.method).toBe('DELETE');
     expect(titles()).toEqual(['Night Drive', 'Paper Planes', 'Sakura Letter']);
   });
 
