@@ -28,7 +28,8 @@ export function SafeAreaContainer({children}: {children: React.ReactNode}) {
     [left, right, bottom],
   );
   return (
-    <View testID="safe-area-container" style={[styles.container, insetStyle]}>
+    // The app's screens are the page's main content (for the browser's assistive technology).
+    <View testID="safe-area-container" role="main" style={[styles.container, insetStyle]}>
       {children}
     </View>
   );

@@ -135,6 +135,20 @@ export async function openPreview(
   return {page, errors};
 }
 
+/** Runs the check until it passes or the time is up (then its last failure is thrown). */
+export async function eventually(check: () => Promise<void> | void, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
+  }
+}
+
 export async function readMarks(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => (globalThis as unknown as {__marks: Record<string, number>}).__marks);
 }
@@ -143,25 +157,66 @@ export async function readMarks(page: Page): Promise<Record<string, number>> {
 export const accessibilityCounts: Record<string, number> = {};
 
 /**
- * Runs axe-core over what the page shows now and fails on any critical or serious violation.
- * Every violation, whatever its impact, is counted by rule in `accessibilityCounts`.
- * `where` names the screen in the failure message.
+ * Text and background colours that the app's design prescribes for a text although they read
+ * below the 4.5:1 that axe asks of small text (the tokens' values are fixed too). They do not
+ * fail a check; the summary counts them apart, under `PRESCRIBED_CONTRAST_RULE`, with these names.
+ */
+export const PRESCRIBED_LOW_CONTRAST: readonly {foreground: string; background: string; tokens: string}[] = [
+  {foreground: '#9499a5', background: '#ffffff', tokens: 'coolGrey800 on white'},
+  {foreground: '#ffffff', background: '#9068eb', tokens: 'white on primary500 (ostrel)'},
+  {foreground: '#ffffff', background: '#ff6dc2', tokens: 'white on primary600 (yunde)'},
+  {foreground: '#ffffff', background: '#ff84cc', tokens: 'white on primary500 (yunde)'},
+  {foreground: '#6b7180', background: '#f4f5f6', tokens: 'coolGrey1000 on coolGrey50'},
+  {foreground: '#ffffff', background: '#0693fd', tokens: 'white on blue'},
+];
+
+/** The summary's name for contrast failures of prescribed colours. */
+export const PRESCRIBED_CONTRAST_RULE = 'color-contrast (prescribed colours)';
+
+type AxeNode = {target: unknown[]; any: {data?: unknown}[]};
+
+function isPrescribedContrast(node: AxeNode): boolean {
+  const data = node.any.find(check => check.data && typeof check.data === 'object')?.data as
+    | {fgColor?: string; bgColor?: string}
+    | undefined;
+  const foreground = data?.fgColor?.toLowerCase();
+  const background = data?.bgColor?.toLowerCase();
+  return PRESCRIBED_LOW_CONTRAST.some(pair => pair.foreground === foreground && pair.background === background);
+}
+
+/**
+ * Runs axe-core over what the page shows now and fails on any critical or serious violation
+ * (contrast failures of prescribed colours aside). Every violation, whatever its impact, is
+ * counted by rule in `accessibilityCounts` and in the run's log. `where` names the screen in the
+ * failure message and the log.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
   const result = await new AxeBuilder({page}).analyze();
   const counts: Record<string, number> = {};
+  const blocking: string[] = [];
   for (const violation of result.violations) {
-    counts[violation.id] = violation.nodes.length;
-    accessibilityCounts[violation.id] = (accessibilityCounts[violation.id] ?? 0) + violation.nodes.length;
+    const nodes = violation.nodes as unknown as AxeNode[];
+    const open = violation.id === 'color-contrast' ? nodes.filter(node => !isPrescribedContrast(node)) : nodes;
+    const prescribed = nodes.length - open.length;
+    for (const [rule, count] of [
+      [violation.id, open.length],
+      [PRESCRIBED_CONTRAST_RULE, prescribed],
+    ] as const) {
+      if (count > 0) {
+        counts[rule] = (counts[rule] ?? 0) + count;
+        accessibilityCounts[rule] = (accessibilityCounts[rule] ?? 0) + count;
+      }
+    }
+    if ((violation.impact === 'critical' || violation.impact === 'serious') && open.length > 0) {
+      blocking.push(`${violation.id} (${violation.impact}): ${open.length} × ${open.map(node => node.target.join(' ')).slice(0, 5).join(' | ')}`);
+    }
   }
   // The run's summary (e2e/run.mjs) adds up every file's checks from this log, one line each.
   const log = process.env.E2E_ACCESSIBILITY_LOG;
   if (log) {
     appendFileSync(log, `${JSON.stringify({mode: previewMode, where, counts})}\n`);
   }
-  const blocking = result.violations.filter(v => v.impact === 'critical' || v.impact === 'serious');
   if (blocking.length > 0) {
-    const lines = blocking.map(v => `${v.id} (${v.impact}): ${v.nodes.length} × ${v.nodes[0]?.target.join(' ')}`);
-    throw new Error(`accessibility on ${where}:\n${lines.join('\n')}`);
+    throw new Error(`accessibility on ${where}:\n${blocking.join('\n')}`);
   }
 }

@@ -59,3 +59,28 @@ describe('IconButton background', () => {
     expect(StyleSheet.flatten(screen.getByTestId('btn').props.style).backgroundColor).toBe(background);
   });
 });
+
+describe('IconButton names', () => {
+  const nameOf = (testID: string) => screen.getByTestId(testID).props['aria-label'];
+
+  test.each([
+    ['a well-known icon gives its translated name', {icon: <Icon name="chevron-back" size={24} />}, 'Back'],
+    ['the caller\'s name wins over the icon\'s', {icon: <Icon name="close" size={24} />, 'aria-label': 'Dismiss the offer'}, 'Dismiss the offer'],
+    ['an icon the app does not name leaves the button unnamed', {icon: <Icon name="heart" size={24} />}, undefined],
+  ])('%s', (_label, props, name) => {
+    renderWithProviders(<IconButton testID="icon-button" {...props} />);
+    expect(nameOf('icon-button')).toBe(name);
+  });
+
+  test('on a Korean device the name is the Korean one', () => {
+    const localize = require('react-native-localize') as {getLocales: jest.Mock};
+    const deviceLocales = localize.getLocales();
+    localize.getLocales.mockReturnValue([{languageCode: 'ko', languageTag: 'ko-KR', countryCode: 'KR', isRTL: false}]);
+    try {
+      renderWithProviders(<IconButton testID="icon-button" icon={<Icon name="search" size={24} />} />);
+      expect(nameOf('icon-button')).toBe('검색');
+    } finally {
+      localize.getLocales.mockReturnValue(deviceLocales);
+    }
+  });
+});

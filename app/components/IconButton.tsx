@@ -1,5 +1,7 @@
 import React, {isValidElement, useEffect} from 'react';
 import type {ReactNode} from 'react';
+import {useTranslate} from '../i18n';
+import {ICON_BUTTON_LABEL_KEYS, iconButtonStrings} from '../i18n/strings/iconButtonStrings';
 import {Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming} from './platform/animations';
 import {Button} from './Button';
 import type {ButtonProps} from './Button';
@@ -38,8 +40,24 @@ function ringPropsOf(icon: ReactNode): LoadingRingIconProps {
   return {size, width, height, color, style};
 }
 
-/** A round, press-feedback-free button that holds only an icon. */
+/** The glyph name of an icon element, when it is one of the app's glyph icons. */
+function glyphNameOf(icon: ReactNode): string | undefined {
+  if (!isValidElement<Record<string, unknown>>(icon)) {
+    return undefined;
+  }
+  const name = (icon.props as {name?: unknown}).name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/**
+ * A round, press-feedback-free button that holds only an icon. Its name for assistive technology
+ * is the caller's `aria-label`, else the translated name of a well-known icon (back, close,
+ * search…), since the icon itself says nothing that can be read.
+ */
 export function IconButton({icon, isLoading = false, ...rest}: IconButtonProps) {
+  const t = useTranslate(iconButtonStrings);
+  const labelKey = ICON_BUTTON_LABEL_KEYS[glyphNameOf(icon) ?? ''];
+  const label = rest['aria-label'] ?? rest.accessibilityLabel ?? (labelKey ? t(labelKey, null, {forceString: true}) : undefined);
   // Without a colour scheme the button has no background of its own; with one, the scheme's
   // background and pressed colour are drawn.
   const plainLook = rest.colorScheme
@@ -55,7 +73,8 @@ export function IconButton({icon, isLoading = false, ...rest}: IconButtonProps) 
       alignItems="center"
       justifyContent="center"
       {...plainLook}
-      {...rest}>
+      {...rest}
+      aria-label={label}>
       {isLoading ? <SpinningRing ringProps={ringPropsOf(icon)} /> : icon}
     </Button>
   );

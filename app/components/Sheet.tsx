@@ -1,4 +1,5 @@
 import React, {useEffect, useState} from 'react';
+import {Platform} from 'react-native';
 import type {ReactNode} from 'react';
 import {Sheet as KitSheet} from 'tamagui';
 import type {GetProps} from 'tamagui';
@@ -11,6 +12,8 @@ export type SheetProps = Omit<GetProps<typeof KitSheet>, 'children'> & {
   /** One height in per cent of the screen height. */
   snapPoints?: number[];
   frameProps?: GetProps<typeof KitSheet.Frame>;
+  /** The sheet's name for the browser's assistive technology (not drawn); with it the sheet reads as a dialog. */
+  title?: string;
   children?: ReactNode;
 };
 
@@ -41,7 +44,7 @@ function useContentHeld(open: boolean): [boolean, () => void] {
  * holds no content, so nothing in it can be reached, read or pressed; its content is built again
  * when it opens (the state of the component that draws the sheet stays).
  */
-export function Sheet({open = false, onOpenChange, snapPoints, frameProps, children, onAnimationComplete, ...rest}: SheetProps) {
+export function Sheet({open = false, onOpenChange, snapPoints, frameProps, title, children, onAnimationComplete, ...rest}: SheetProps) {
   const [isContentHeld, release] = useContentHeld(open);
   return (
     <KitSheet
@@ -69,6 +72,7 @@ export function Sheet({open = false, onOpenChange, snapPoints, frameProps, child
         maxWidth={APP_COLUMN_MAX_WIDTH}
         alignSelf="center"
         aria-hidden={open ? undefined : true}
+        {...(title && Platform.OS === 'web' ? {role: 'dialog' as const, 'aria-modal': true, 'aria-label': title} : {})}
         {...frameProps}>
         {isContentHeld ? children : null}
       </KitSheet.Frame>

@@ -6,6 +6,7 @@ import {subscribeStrings} from '../../i18n/strings/subscribeStrings';
 import {color, H4, Subtext, Text} from '../theme';
 import {TermsAccordion} from './TermsAccordion';
 import {TextDivider} from './TextDivider';
+import {TextLink} from '../TextLink';
 
 /** One benefit, already translated. */
 export interface FeatureItem {
@@ -53,9 +54,9 @@ export function BenefitList({isSubscribe = false, handleTermsOfUsePress, handleP
   const features = getFeatureText(isSubscribe);
 
   const link = (key: string, onPress?: () => void) => (
-    <Subtext textDecorationLine="underline" color={color.coolGrey900} onPress={() => onPress?.()}>
+    <TextLink fontSize={13} lineHeight={18} textDecorationLine="underline" color={color.coolGrey1000} onPress={() => onPress?.()}>
       {t(key)}
-    </Subtext>
+    </TextLink>
   );
 
   return (

@@ -65,7 +65,7 @@ export function ChargeCreditsSheet({image, onClickCharge, open, onOpenChange}: C
   const charge = () => onClickCharge(selected >= 0 && selected < packs.length ? packs[selected] : undefined);
 
   return (
-    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={SNAP_POINTS}>
+    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={SNAP_POINTS} title={t('charge_2_cta', null, {forceString: true})}>
       <YStack flex={1} testID="charge-sheet">
         <ScrollView style={styles.list} testID="charge-sheet-list">
           <View style={{width, height: IMAGE_HEIGHT}}>

@@ -73,7 +73,7 @@ export function MembershipSheet({name, image, price, messageCount, onClickSubscr
     typeof source === 'number' ? source : {uri: Array.isArray(source) ? source[0]?.uri : source.uri, ...HEADER_IMAGE_SIZE};
 
   return (
-    <Sheet open={open} onOpenChange={onOpenChange}>
+    <Sheet open={open} onOpenChange={onOpenChange} title={t('collect_book_title_1', null, {forceString: true})}>
       <YStack flex={1} testID="membership-sheet">
         <DynamicHeader animHeaderValue={scrollOffsetY} maxHeight={headerMaxHeightFor(windowHeight)} imageUri={headerImage}>
           <MembershipSheetTicket name={name} price={price} messageCount={messageCount} />

@@ -66,7 +66,7 @@ export function PaymentSelectionSheet({onClickPaymentButton, open, onOpenChange}
   const rows = isStoreActive ? [STORE_ROW, ...REGIONAL_ROWS] : REGIONAL_ROWS;
 
   return (
-    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={SNAP_POINTS}>
+    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={SNAP_POINTS} title={t('payment_title', null, {forceString: true})}>
       <YStack flex={1} padding="$4" gap="$4" testID="payment-sheet">
         <H4>{t('payment_title')}</H4>
         <YStack gap="$3">
@@ -84,6 +84,7 @@ export function PaymentSelectionSheet({onClickPaymentButton, open, onOpenChange}
                   circular
                   size="$4"
                   checked={checked}
+                  aria-label={t(labelKey, null, {forceString: true})}
                   onPress={() => setMethod(rowMethod)}>
                   {checked ? <Icon name="checkmark" size={16} color={color.white} /> : null}
                 </Checkbox>

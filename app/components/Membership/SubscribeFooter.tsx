@@ -5,6 +5,7 @@ import {collectBookStrings} from '../../i18n/strings/collectBookStrings';
 import {membershipStrings} from '../../i18n/strings/membershipStrings';
 import {useTenant} from '../../state';
 import {Button} from '../Button';
+import {TextLink} from '../TextLink';
 import {color, Text} from '../theme';
 import {offersSubscriptionAgreement} from './policyDocuments';
 
@@ -50,14 +51,14 @@ export function SubscribeFooter({
         <Text testID={`${testIDPrefix}-agreement-line`} fontSize={13} color={color.coolGrey800} textAlign="center">
           {t('membership_text_3', {
             subscription_agreement: (
-              <Text
+              <TextLink
                 testID={`${testIDPrefix}-agreement-link`}
                 fontSize={13}
                 color={color.coolGrey800}
                 textDecorationLine="underline"
                 onPress={onAgreementPress}>
                 {t('subscription_agreement')}
-              </Text>
+              </TextLink>
             ),
           })}
         </Text>

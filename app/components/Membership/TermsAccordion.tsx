@@ -1,5 +1,6 @@
 import React, {type ReactNode} from 'react';
 import {XStack, YStack} from 'tamagui';
+import {keyboardPressProps} from '../keyboardPress';
 import {Icon} from '../platform';
 import {color, H5} from '../theme';
 
@@ -18,6 +19,7 @@ export function TermsAccordion({open, onPress, labelText, children}: TermsAccord
         role="button"
         aria-expanded={open}
         onPress={onPress}
+        {...keyboardPressProps(onPress)}
         paddingVertical="$3"
         alignItems="center"
         justifyContent="space-between"

@@ -41,7 +41,9 @@ const glyphs: Record<string, number | undefined> = glyphMap;
 export function Icon({name, size = 12, color = 'black', style, ...rest}: IconProps) {
   const code = glyphs[name];
   return (
-    <Text selectable={false} {...rest} style={[{fontSize: size, color}, style, {fontFamily: 'Ionicons', fontWeight: 'normal', fontStyle: 'normal'}]}>
+    // A glyph of the icon font says nothing that can be read: the icon is left out of what
+    // assistive technology reads (a button that shows it is named by its caller).
+    <Text selectable={false} aria-hidden {...rest} style={[{fontSize: size, color}, style, {fontFamily: 'Ionicons', fontWeight: 'normal', fontStyle: 'normal'}]}>
       {code === undefined ? '?' : String.fromCodePoint(code)}
     </Text>
   );

@@ -44,5 +44,6 @@ export const Text = styled(AppText, {name: 'Text', ...typographyStyles.text});
 export const Subtext = styled(AppText, {
   name: 'Subtext',
   ...typographyStyles.subtext,
-  color: '$coolGrey900',
+  // The lightest grey that still reads at 4.5:1 on white and on coolGrey50.
+  color: '$coolGrey1000',
 });

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {StyleSheet, View, type LayoutChangeEvent, type ViewStyle} from 'react-native';
-import {Card, FadeAnimation, Image} from '../../../../components';
+import {Card, FadeAnimation, Image, keyboardPressProps} from '../../../../components';
 import type {CardProps} from '../../../../components';
 import {LinearGradient} from '../../../../components/platform';
 import {color} from '../../../../components/theme';
@@ -23,7 +23,9 @@ export function shadowStyles(): ViewStyle {
   };
 }
 
-export type ArtistCardProps = Omit<CardProps, 'children'> & {
+export type ArtistCardProps = Omit<CardProps, 'children' | 'onPress'> & {
+  /** Chooses the artist (a tap, or Enter in the browser). */
+  onPress?: () => void;
   artist: OnboardingArtist;
   isSelected?: boolean;
   /** Milliseconds before the card fades in. */
@@ -35,7 +37,7 @@ const NAME_INSET = 6;
 const SELECTED_ALPHA = 'E6';
 
 /** A picture card of the onboarding grid: the artist's picture, a mark when chosen, the name. */
-export function ArtistCard({artist, isSelected = false, animationDelay, ...cardProps}: ArtistCardProps) {
+export function ArtistCard({artist, isSelected = false, animationDelay, onPress, ...cardProps}: ArtistCardProps) {
   const [nameWidth, setNameWidth] = useState(0);
   const handleNameLayout = (event: LayoutChangeEvent) => setNameWidth(event.nativeEvent.layout.width);
   return (
@@ -51,6 +53,8 @@ export function ArtistCard({artist, isSelected = false, animationDelay, ...cardP
           role="radio"
           aria-checked={isSelected}
           aria-label={artist.name}
+          onPress={onPress}
+          {...(onPress ? keyboardPressProps(onPress) : {})}
           {...getCardStyles(isSelected)}
           {...cardProps}>
           <Image source={{uri: artist.profile_image}} resizeMode="cover" style={styles.picture} />

@@ -90,7 +90,8 @@ function ChatListItemView({
     />
   );
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onAvatarPress}>
+    // Named by all it shows: the name, the time, the message line and the count.
+    <Pressable testID={testID} accessibilityRole="button" onPress={onAvatarPress}>
       <XStack alignItems="center" gap="$3">
         {avatar}
         <YStack flex={1} gap="$1">

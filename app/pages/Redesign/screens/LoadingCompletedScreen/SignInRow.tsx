@@ -1,5 +1,6 @@
 import React from 'react';
 import {XStack} from 'tamagui';
+import {TextLink} from '../../../../components';
 import {Text} from '../../../../components/theme';
 import type {TranslateFunction} from '../../../../i18n';
 
@@ -17,14 +18,9 @@ export function SignInRow({t, onSignIn, questionColor, linkColor}: SignInRowProp
   return (
     <XStack jc="center" ai="center" gap="$1.5" mt="$3">
       <Text color={questionColor}>{t('onboarding_3_text_2')}</Text>
-      <Text
-        color={linkColor}
-        fontWeight="700"
-        onPress={onSignIn}
-        role="button"
-        testID="welcome-sign-in">
+      <TextLink color={linkColor} fontWeight="700" onPress={onSignIn} role="button" testID="welcome-sign-in">
         {t('onboarding_3_text_3')}
-      </Text>
+      </TextLink>
     </XStack>
   );
 }

@@ -1,5 +1,5 @@
 import React, {memo, useCallback} from 'react';
-import {Pressable, StyleSheet, Text as RNText, View, type View as ViewHandle} from 'react-native';
+import {Platform, Pressable, StyleSheet, Text as RNText, View, type View as ViewHandle} from 'react-native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import type {Route} from '@react-navigation/native';
 import {color, Subtext} from '../../../../components/theme';
@@ -93,27 +93,31 @@ function TabBarItemView({
   const badge = badgeOf(routeName, indicatorValue);
 
   return (
-    <Pressable
-      ref={isCallTab ? callTabRef : undefined}
-      testID={`tab-${routeName}`}
-      accessibilityRole="tab"
-      accessibilityState={{selected: isFocused}}
-      accessibilityLabel={tabLabel}
-      onPress={handlePress}
-      onLongPress={handleLongPress}
-      onLayout={handleLayout}
-      style={styles.item}>
-      <BottomIcon pageName={routeName} isFocused={isFocused} isArtist={isArtist} size={24} color={tint} />
-      <Subtext color={tint}>{tabLabel}</Subtext>
+    // The badge lies over the item but outside it: the item's name says the count, and what the
+    // item shows (icon and label) is all inside its name.
+    <View style={styles.slot}>
+      <Pressable
+        ref={isCallTab ? callTabRef : undefined}
+        testID={`tab-${routeName}`}
+        accessibilityRole="tab"
+        accessibilityState={{selected: isFocused}}
+        accessibilityLabel={badge === 'pill' ? `${tabLabel} ${formatBadgeCount(indicatorValue as number)}` : tabLabel}
+        onPress={handlePress}
+        onLongPress={handleLongPress}
+        onLayout={handleLayout}
+        style={styles.item}>
+        <BottomIcon pageName={routeName} isFocused={isFocused} isArtist={isArtist} size={24} color={tint} />
+        <Subtext color={tint}>{tabLabel}</Subtext>
+      </Pressable>
       {badge === 'pill' ? (
-        <View testID={`tab-badge-${routeName}`} style={[styles.pill, {backgroundColor: color.red500}]}>
+        <View testID={`tab-badge-${routeName}`} pointerEvents="none" aria-hidden={Platform.OS === 'web'} style={[styles.pill, {backgroundColor: color.red500}]}>
           <RNText style={[styles.pillText, {color: color.white100}]}>{formatBadgeCount(indicatorValue as number)}</RNText>
         </View>
       ) : null}
       {badge === 'dot' ? (
-        <View testID={`tab-dot-${routeName}`} style={[styles.dot, {backgroundColor: color.red500}]} />
+        <View testID={`tab-dot-${routeName}`} pointerEvents="none" style={[styles.dot, {backgroundColor: color.red500}]} />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -121,6 +125,7 @@ function TabBarItemView({
 export const TabBarItem = memo(TabBarItemView);
 
 const styles = StyleSheet.create({
+  slot: {flex: 1},
   item: {flex: 1, minHeight: 70, alignItems: 'center', justifyContent: 'center'},
   pill: {
     position: 'absolute',

@@ -108,6 +108,7 @@ export function MemoryScreen({deps}: {deps?: MemoryDeps}) {
             <Button
               key={chip.filter}
               testID={`memory-chip-${chip.filter}`}
+              role="tab"
               aria-selected={selected}
               size="small"
               isRound

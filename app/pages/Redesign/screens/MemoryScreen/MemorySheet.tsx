@@ -106,6 +106,7 @@ export function MemorySheet({open, onOpenChange, item, onUpdateMemory, onDeleteM
             circular
             size="$1.5"
             checked={isPrivate}
+            aria-label={t('comp_memory_sheet_1', null, {forceString: true})}
             onCheckedChange={() => setIsPrivate(previous => !previous)}>
             <Icon name="checkmark" size={14} color={color.white} />
           </Checkbox>

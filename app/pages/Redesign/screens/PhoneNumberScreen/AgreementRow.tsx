@@ -1,6 +1,6 @@
 import React from 'react';
 import {XStack} from 'tamagui';
-import {Checkbox} from '../../../../components';
+import {Checkbox, TextLink} from '../../../../components';
 import {Icon} from '../../../../components/platform';
 import {color, Text} from '../../../../components/theme';
 import type {TranslateFunction} from '../../../../i18n';
@@ -16,9 +16,9 @@ export type AgreementRowProps = {
 /** The agreement box and its sentence with the two policy links. */
 export function AgreementRow({t, checked, onCheckedChange, onTermsOfUsePress, onPrivacyPolicyPress}: AgreementRowProps) {
   const link = (key: string, onPress: () => void, testID: string) => (
-    <Text color={color.coolGrey800} textDecorationLine="underline" onPress={onPress} role="link" testID={testID}>
+    <TextLink color={color.coolGrey800} textDecorationLine="underline" onPress={onPress} testID={testID}>
       {t(key)}
-    </Text>
+    </TextLink>
   );
   return (
     <XStack ai="center" gap="$2.5" mb="$4">
@@ -27,6 +27,12 @@ export function AgreementRow({t, checked, onCheckedChange, onTermsOfUsePress, on
         size="$4"
         checked={checked}
         onCheckedChange={value => onCheckedChange(value === true)}
+        // Named by the sentence beside it.
+        aria-label={t(
+          'signup_1_text_2',
+          {terms_of_use: t('terms_of_use', null, {forceString: true}), privacy_policy: t('privacy_policy', null, {forceString: true})},
+          {forceString: true},
+        )}
         testID="phone-terms-checkbox">
         <Icon name="checkmark" size={16} color={color.white} />
       </Checkbox>
