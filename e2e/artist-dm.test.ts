@@ -1,5 +1,5 @@
 import type {Browser, Page} from 'playwright-core';
-import {launchBrowser, openPreview, resetDemoState} from './browser';
+import {eventually, launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
@@ -11,20 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** Runs the check until it passes or the time is up (then its last failure is thrown). */
-async function eventually(check: () => Promise<void> | void, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise(resolve => setTimeout(resolve, 100));
-    }
-  }
-}
 
 /** The channel names of the drawn fan rooms, top to bottom. */
 async function roomChannels(page: Page): Promise<string[]> {

@@ -94,7 +94,7 @@ test('"Add friend" on the moments tab opens the add-friend screen with its way b
   await page.getByPlaceholder('Search').fill(names[0].slice(0, 3));
   expect(await page.locator('[data-testid^="add-friend-artist-"]').count()).toBeGreaterThan(0);
   await page.getByTestId('add-friend-back').click();
-  await page.getByTestId('MomentListScreen').waitFor();
+  await page.getByTestId('moment-list-screen').waitFor();
   expect(errors).toEqual([]);
   await page.close();
 });

@@ -37,7 +37,7 @@ test('a fan lands on the DM tab of the four fan tabs and switches tabs', async (
   await page.getByTestId('MeScreen').waitFor();
   expect(await tabItems(page)).toContainEqual(['Me', true]);
   await page.getByTestId('tab-Moment').click();
-  await page.getByTestId('MomentListScreen').waitFor();
+  await page.getByTestId('moment-list-screen').waitFor();
 
   // The stand-in panel sends the native notice that opens the Me tab.
   await page.locator('[data-native-notice="open_me_tab"]').click();

@@ -29,6 +29,7 @@ export const MAIN_SCREEN_NOTICES: readonly PanelNotice[] = [
   {label: 'open_me_tab', name: 'open_me_tab', payload: {focusCollection: true}},
   {label: 'onProfileUpdated', name: 'onProfileUpdated'},
   {label: 'show_moment_tab_indicator', name: 'show_moment_tab_indicator'},
+  {label: 'show_new_moments_alert', name: 'show_new_moments_alert'},
   {label: 'navigate_to_onboarding', name: 'navigate_to_onboarding', payload: {isArtist: false}},
 ];
 

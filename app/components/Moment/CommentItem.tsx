@@ -6,6 +6,7 @@ import {getDeviceLanguage, getSupportLanguage, useTranslate} from '../../i18n';
 import {momentStrings} from '../../i18n/strings/momentStrings';
 import {useUserStore} from '../../state/useUserStore';
 import {ActivityIndicator} from '../ActivityIndicator';
+import {loadFailureStrings} from '../loadFailureStrings';
 import {Avatar} from '../Avatar';
 import {Icon} from '../platform/Icon';
 import {color, H5, PLACEHOLDER_IMAGE_PATH, Subtext, Text} from '../theme';
@@ -63,7 +64,7 @@ export type CommentItemProps = {
 
 const FOOTER_GREY = '#888';
 // The artist table wins on a shared key: its translation link texts share the fans' key names.
-const commentTexts = {...momentStrings, ...artistMomentStrings};
+const commentTexts = {...momentStrings, ...artistMomentStrings, ...loadFailureStrings};
 
 /** The writer's time, or the pending or rejected label of a reviewed comment. */
 function TimeOrLabel({comment}: {comment: CommentOrReply}) {
@@ -138,7 +139,7 @@ function CommentItemView({
             <TimeOrLabel comment={comment} />
           </View>
           {isArtistComment ? null : isTranslating ? (
-            <ActivityIndicator size="small" color={color.coolGrey500} testID="comment-translating" />
+            <ActivityIndicator size="small" color={color.coolGrey500} accessibilityLabel={String(t('moments_feed_text_23'))} testID="comment-translating" />
           ) : (
             <Pressable onPress={handleClickTranslate} hitSlop={8} accessibilityRole="button" accessibilityLabel={translationLabel} testID="comment-translate">
               {comment.isTranslated ? <TranslateActiveIcon /> : <TranslateIcon />}
@@ -146,15 +147,20 @@ function CommentItemView({
           )}
           {isRejected ? (
             <XStack gap={8}>
-              <Pressable onPress={onRetry} hitSlop={6} accessibilityRole="button" testID="comment-retry">
+              <Pressable onPress={onRetry} hitSlop={6} accessibilityRole="button" accessibilityLabel={String(t('load_failure_retry'))} testID="comment-retry">
                 <Icon name="reload" size={20} color={color.coolGrey500} />
               </Pressable>
-              <Pressable onPress={onDelete} hitSlop={6} accessibilityRole="button" testID="comment-delete">
+              <Pressable onPress={onDelete} hitSlop={6} accessibilityRole="button" accessibilityLabel={String(t('moments_feed_text_13'))} testID="comment-delete">
                 <Icon name="close" size={20} color={color.red500} />
               </Pressable>
             </XStack>
           ) : onMenuPress ? (
-            <Pressable onPress={() => onMenuPress(comment)} hitSlop={8} accessibilityRole="button" testID="comment-menu">
+            <Pressable
+              onPress={() => onMenuPress(comment)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={String(t('moments_feed_text_1'))}
+              testID="comment-menu">
               <Icon name="ellipsis-vertical" size={16} color={color.coolGrey500} />
             </Pressable>
           ) : null}

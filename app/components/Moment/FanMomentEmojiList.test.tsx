@@ -9,7 +9,7 @@ import type {MomentEmojiReaction} from './types';
 
 const storedHeart = {id: 501, emoji: Emoji.Heart};
 const button = (emoji: string) => screen.getByLabelText(emoji);
-const lit = () => emojiValues.filter(({emoji}) => button(emoji).props.accessibilityState?.selected).map(({emoji}) => emoji);
+const lit = () => emojiValues.filter(({emoji}) => button(emoji).props.accessibilityState?.checked).map(({emoji}) => emoji);
 
 function show(emojiList: MomentEmojiReaction[]) {
   const onClickEmoji = jest.fn();
@@ -32,7 +32,7 @@ test('the six emojis, values and placeholder ids in their fixed order', () => {
 describe('FanMomentEmojiList', () => {
   test('an empty list shows six plain buttons', () => {
     show([]);
-    expect(screen.getAllByRole('button').map(item => item.props.accessibilityLabel)).toEqual(emojiValues.map(({emoji}) => emoji));
+    expect(screen.getAllByRole('checkbox').map(item => item.props.accessibilityLabel)).toEqual(emojiValues.map(({emoji}) => emoji));
     expect(lit()).toEqual([]);
   });
 

@@ -41,9 +41,9 @@ export function FanMomentEmojiList({emojiList, onClickEmoji}: FanMomentEmojiList
         return (
           <Pressable
             key={placeholder.id}
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
             accessibilityLabel={placeholder.emoji}
-            accessibilityState={{selected}}
+            accessibilityState={{checked: selected}}
             testID={`moment-emoji${placeholder.id}`}
             onPress={() => handlePressEmoji(placeholder)}
             style={[styles.button, {backgroundColor: selected ? color.primary200 : 'transparent'}]}>

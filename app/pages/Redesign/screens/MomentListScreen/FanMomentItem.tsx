@@ -4,6 +4,7 @@ import {XStack} from 'tamagui';
 import {ActivityIndicator} from '../../../../components/ActivityIndicator';
 import {Avatar} from '../../../../components/Avatar';
 import {
+  artistMomentStrings,
   CommentItem,
   FanMomentEmojiList,
   MomentProvider,
@@ -61,6 +62,7 @@ export const FanMomentItem = memo(function FanMomentItem({
   onCommentMenuPress,
 }: FanMomentItemProps) {
   const t = useTranslate(cardTexts);
+  const translation = useTranslate(artistMomentStrings);
   const [firstDrawn] = useState(() => new Date());
   const [locale] = useState(() => getDateLocale(getDeviceLanguage()));
   // The spinner belongs to the record it was started on: the feed answers a translate press with
@@ -92,9 +94,14 @@ export const FanMomentItem = memo(function FanMomentItem({
             {formatFeedCardTimeText(momentData.created_at, {t: key => String(t(key)), locale, now: firstDrawn, today: new Date()})}
           </Subtext>
           {translatingFor === momentData ? (
-            <ActivityIndicator size="small" color={color.coolGrey500} testID="fan-moment-translating" />
+            <ActivityIndicator size="small" color={color.coolGrey500} accessibilityLabel={String(translation('moments_feed_text_23'))} testID="fan-moment-translating" />
           ) : (
-            <Pressable onPress={handlePressTranslate} hitSlop={8} accessibilityRole="button" testID="fan-moment-translate">
+            <Pressable
+              onPress={handlePressTranslate}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={String(translation(momentData.isTranslated ? 'moments_feed_text_21' : 'moments_feed_text_22'))}
+              testID="fan-moment-translate">
               {momentData.isTranslated ? <TranslateActiveIcon /> : <TranslateIcon />}
             </Pressable>
           )}
@@ -111,7 +118,7 @@ export const FanMomentItem = memo(function FanMomentItem({
           <View style={styles.grow}>
             <FanMomentEmojiList key={emojiRowKey} emojiList={momentData.emojis ?? []} onClickEmoji={handleClickEmoji} />
           </View>
-          <Pressable onPress={handleClickDetail} hitSlop={6} accessibilityRole="button" testID="fan-moment-comments">
+          <Pressable onPress={handleClickDetail} hitSlop={6} accessibilityRole="button" accessibilityLabel="Comments" testID="fan-moment-comments">
             <Icon name="chatbubble-outline" size={24} color={color.coolGrey800} />
           </Pressable>
         </XStack>

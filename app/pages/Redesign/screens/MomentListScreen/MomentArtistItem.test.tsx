@@ -24,7 +24,7 @@ describe('MomentArtistItem', () => {
     ['selected', true, color.primary600, color.primary600],
   ])('%s: the frame and the check badge', (_label, isSelected, frameColour, badgeColour) => {
     renderWithProviders(<MomentArtistItem artist={artist()} isSelected={isSelected} onClickItem={jest.fn()} />);
-    expect(screen.getByTestId('moment-artist-2').props.accessibilityState).toEqual({selected: isSelected});
+    expect(screen.getByTestId('moment-artist-2').props.accessibilityState).toEqual({checked: isSelected});
     expect(styleOf('moment-artist-check').backgroundColor).toBe(badgeColour);
     expect(frame()).toMatchObject({borderTopColor: frameColour, borderLeftColor: frameColour, borderTopLeftRadius: 32});
     // The unread dot follows the artist record only.

@@ -25,9 +25,9 @@ export const MomentArtistItem = memo(function MomentArtistItem({artist, isSelect
     <Pressable
       onPress={() => onClickItem(artist)}
       style={styles.tile}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={artist.name}
-      accessibilityState={{selected: isSelected}}
+      accessibilityState={{checked: isSelected}}
       testID={`moment-artist-${artist.id}`}>
       <View>
         <Avatar

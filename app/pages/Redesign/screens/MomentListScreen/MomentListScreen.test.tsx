@@ -195,7 +195,7 @@ describe('the artist bar and its filter', () => {
     await press(tile(2));
     await settle(demoServer());
     expect(lastQuery()).toEqual({artist_ids: '103,2'});
-    expect(tile(2).props.accessibilityState).toEqual({selected: true});
+    expect(tile(2).props.accessibilityState).toEqual({checked: true});
     await press(tile(103));
     await press(tile(2));
     await settle(demoServer());
@@ -251,7 +251,7 @@ describe('the artist bar and its filter', () => {
 
 describe('reactions', () => {
   const emojiButton = (momentId: number, emoji: string) => card(momentId).getByLabelText(emoji);
-  const isLit = (momentId: number, emoji: string) => emojiButton(momentId, emoji).props.accessibilityState.selected;
+  const isLit = (momentId: number, emoji: string) => emojiButton(momentId, emoji).props.accessibilityState.checked;
   const storedHeart = () => seedEmojis().find(e => e.moment_id === 3000 && e.user_id === FAN_ID && e.emoji === Emoji.Heart)!;
 
   test("the fan's reaction is deleted by its server id; another emoji is posted and kept with the server's id", async () => {

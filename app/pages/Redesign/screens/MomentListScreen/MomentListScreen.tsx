@@ -11,6 +11,9 @@ import {FeedHeader} from './FeedHeader';
 import {NewMomentsPill} from './NewMomentsPill';
 import {useMomentListScreen} from './useMomentListScreen';
 
+// Stands in English in every language.
+const LOADING_LABEL = 'Loading...';
+
 /** Room kept free at the bottom for the main screen's tab bar. */
 const TAB_BAR_SPACE = 70;
 
@@ -53,7 +56,7 @@ export function MomentListScreen() {
           <FeedHeader artists={bar.artists} selectedIds={bar.selectedIds} onClickArtist={toggleArtist} onClickAddFriend={handleClickAddFriend} />
         }
         ListEmptyComponent={emptyView}
-        ListFooterComponent={hasMore && !failed ? <ActivityIndicator size="small" style={styles.footer} testID="moment-feed-more" /> : null}
+        ListFooterComponent={hasMore && !failed ? <ActivityIndicator size="small" style={styles.footer} accessibilityLabel={LOADING_LABEL} testID="moment-feed-more" /> : null}
         onEndReached={feed.loadNextPage}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={isEmpty && loading} onRefresh={refreshFeed} />}
