@@ -62,6 +62,17 @@ test('a call from the stand-in panel connects, counts, reports its usage, runs o
   // The call has ended; the charge offer opens over the ended call.
   await page.getByRole('alertdialog').getByText('You used up all messages for this month.', {exact: false}).last().waitFor({timeout: 10000});
   await page.getByTestId('call-summary').waitFor();
+  // Checked once the dialog has faded in: its colours are its own only then.
+  await page.waitForFunction(() => {
+    type Node = {parentElement: Node | null} & object;
+    const w = globalThis as unknown as {document: {querySelector(s: string): Node | null}; getComputedStyle(n: Node): {opacity: string}};
+    let node = w.document.querySelector('[data-testid="alert-confirm"]');
+    while (node) {
+      if (Number(w.getComputedStyle(node).opacity) < 1) return false;
+      node = node.parentElement;
+    }
+    return true;
+  });
   await checkAccessibility(page, 'the charge offer on the ended call');
   await page.getByTestId('alert-confirm').click();
   await page.getByTestId('charge-sheet').waitFor({state: 'visible', timeout: 10000});
