@@ -82,6 +82,8 @@ describe('a download', () => {
     expect(mockDownloads.requests).toEqual([]);
     expect(saveAssetMock).not.toHaveBeenCalled();
     expect(alerts).toEqual([]);
+    // One refusal, written once: the address is not tried again.
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });
 
