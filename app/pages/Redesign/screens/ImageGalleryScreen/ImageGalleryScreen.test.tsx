@@ -29,6 +29,13 @@ test('five pictures opened at the fourth: its picture, 4/5, its thumbnail marked
   expect(screen.queryByTestId('gallery-date')).toBeNull();
 });
 
+test('the strip stands at the current picture again once it has its size', async () => {
+  await openGallery(galleryOf(5, {initialIndex: 3}));
+  // The first scroll can come before the strip is laid out, where it stays at the start.
+  fireEvent(screen.getByTestId('gallery-thumbnails'), 'contentSizeChange', 5 * 64 + 390, 60);
+  expect(scrolls.at(-1)).toEqual({x: 3 * 64, animated: false});
+});
+
 test('swiping past either end loops, a thumbnail jumps to its picture, and the counter and strip follow', async () => {
   await openGallery(galleryOf(5, {initialIndex: 4}));
   fireEvent(viewer(), 'swipe', 'left');

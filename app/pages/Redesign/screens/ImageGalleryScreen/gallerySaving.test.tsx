@@ -88,6 +88,23 @@ test('a second press while the permission is being asked asks nothing more', asy
   expect(await screen.findByText('All Photos')).toBeTruthy();
 });
 
+test('the save button pressed again while a chosen item asks for the permission asks nothing more', async () => {
+  const itemAnswer = deferred<string>();
+  requestMock.mockResolvedValueOnce(RESULTS.GRANTED).mockReturnValueOnce(itemAnswer.promise);
+  await openGallery(galleryOf(2));
+  await press(downloadButton());
+  await press(await screen.findByText('All Photos'));
+  await waitFor(() => expect(requestMock).toHaveBeenCalledTimes(2));
+  await press(screen.getByTestId('action-sheet-cancel'));
+  await press(downloadButton());
+  expect(requestMock).toHaveBeenCalledTimes(2);
+
+  await act(async () => itemAnswer.resolve(RESULTS.GRANTED));
+  await waitFor(() => expect(alerts).toEqual(['Photo download completed']));
+  expect(downloadedUrls()).toEqual(pictureUrls(2));
+  expect(requestMock).toHaveBeenCalledTimes(2);
+});
+
 test('left while the permission is being asked: the late answer opens no menu and shows nothing', async () => {
   const answer = deferred<string>();
   requestMock.mockReturnValue(answer.promise);
