@@ -40,7 +40,8 @@ import {
   type SubscriptionFunnel,
 } from './paymentOutcome';
 import {PaymentSelectionSheet} from './PaymentSelectionSheet';
-import {beginPurchase, endPurchase, isOutcomeApplied, resetPurchases} from './purchaseGuard';
+import {subscribedMembershipOf} from './confirmSubscription';
+import {beginPurchase, endPurchase, isOutcomeApplied, isPurchaseInProgress, resetPurchases} from './purchaseGuard';
 import {ResubscribeConfirmationSheet} from './ResubscribeConfirmationSheet';
 import type {ArtistContentTab, ArtistImageSource} from './types';
 
@@ -202,11 +203,41 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
     [getCollectBookImage, t, toast],
   );
 
+  /**
+   * A subscription whose outcome could not be read: the server says whether it went through, so
+   * that a paid purchase is never shown as not bought (and sold a second time).
+   */
+  const confirmSubscription = useCallback(async () => {
+    const {artistId: boughtFor, chatRoomName: name} = held.current;
+    const membership = await subscribedMembershipOf(boughtFor);
+    if (membership === null || held.current.artistId !== boughtFor) {
+      return;
+    }
+    setIsMembershipSheetOpen(false);
+    createNativeEventHub().emit(AppBroadcast.shouldRefreshCallCarousel, true);
+    handleSuccessPay({
+      status: SUCCESS_STATUS,
+      isSubscribe: true,
+      isFirstSubscribe: false,
+      membershipId: membership,
+      artistId: boughtFor,
+      artistName: name,
+      artistImageUrl: '',
+    });
+  }, [handleSuccessPay]);
+
   const onPaymentFinish = useCallback(
     (result: unknown) => {
+      const wasSubscribing = isPurchaseInProgress() && selectedProduct !== undefined && isMembershipProduct(selectedProduct);
       // Whatever it says, the purchase it reports is over.
       endPurchase();
-      if ((result as {status?: unknown} | null)?.status !== SUCCESS_STATUS) {
+      const status = (result as {status?: unknown} | null)?.status;
+      if (status == null && wasSubscribing) {
+        console.warn('A purchase outcome without a status: asking the server about the membership');
+        void confirmSubscription();
+        return;
+      }
+      if (status !== SUCCESS_STATUS) {
         return;
       }
       const outcome = toPaymentOutcome(result);
@@ -218,7 +249,7 @@ export function MembershipEventContextProvider({children}: {children?: ReactNode
       }
       handleSuccessPay({...outcome, status: SUCCESS_STATUS});
     },
-    [handleSuccessPay],
+    [handleSuccessPay, confirmSubscription, selectedProduct],
   );
 
   // One listener for the coordinator's life, always acting on the current state.

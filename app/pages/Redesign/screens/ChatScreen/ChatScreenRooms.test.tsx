@@ -1,4 +1,4 @@
-import {screen, userEvent} from '@testing-library/react-native';
+import {screen, userEvent, waitFor} from '@testing-library/react-native';
 import {act} from '@testing-library/react-native';
 import {nativeHost} from '../../../../../native-host';
 import {apiClient} from '../../../../api';
@@ -215,6 +215,31 @@ describe('what a purchase from the room hands the store', () => {
     expect(screen.getByTestId('membership-ticket-name').props.children).toBe('Sora Lune');
     const [[product, , , , , artistId, name, picture]] = await subscribeFromSheet();
     expect([product, artistId, name, picture]).toEqual(['Sora Membership', 2, 'Sora Lune', SORA_PICTURE]);
+  });
+});
+
+describe('a purchase outcome without a status', () => {
+  test.each([
+    ['a subscribed membership of the artist shows as bought', 'dm-1-2', roomInfo(), true],
+    ['an expired membership leaves the sales sheet open', 'dm-1-102', roomInfo({name: 'Jun Park', artistId: '102', id: '3', productName: 'Jun Membership'}), false],
+  ])('after the store took a subscription the server is asked: %s', async (_label, channel, info, bought) => {
+    // The store's own outcome stays away; the one that comes carries no status.
+    nativeHost.set({paymentDelayMs: 600000});
+    await renderChatRoom({channelName: channel});
+    await settle(demoServer());
+    await emit(channel, info);
+    await settle(demoServer());
+    await emit(channel, {type: 2, isCharge: false, productName: info.productName, priceString: '¥36', messageCount: '80'});
+    await press(screen.getByTestId('membership-subscribe-button'));
+    await settle(demoServer());
+    await press(screen.getByTestId('payment-pay-button'));
+    await settle(demoServer());
+    expect(nativeHost.calls('ChatModule', 'subscribe')).toHaveLength(1);
+    await emit('finish', {paymentType: 'subscribe'});
+    await waitFor(() => expect(demoServer().last('/v1/api/memberships')).toBeDefined());
+    await waitFor(() => expect(coordinator.current).toMatchObject({isMembershipSheetOpen: !bought, isSuccessResubscribeSheetOpen: bought}));
+    // The success sheet is closed as the user does, so that the screen comes to rest.
+    await act(async () => coordinator.current?.setSuccessResubscribeSheetOpen(false));
   });
 });
 
