@@ -63,7 +63,7 @@ export function MembershipSheetTicket({name, price, messageCount}: MembershipShe
           <H2 textAlign="right">{price}</H2>
         </YStack>
       </XStack>
-      <XStack height={BAND_HEIGHT} borderRadius={8} backgroundColor={color.primary600} alignItems="center">
+      <XStack testID="membership-ticket-band" height={BAND_HEIGHT} borderRadius={8} backgroundColor={color.primary600} alignItems="center">
         <PromiseHalf text={t('subscribe_subtitle_4')} isNarrow={isNarrow} />
         <View style={styles.divider}>
           <View style={[styles.notch, {top: -NOTCH_OFFSET - NOTCH / 2, backgroundColor: color.primary50}]} />
