@@ -2,6 +2,7 @@ import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {XStack, YStack} from 'tamagui';
 import {Avatar} from '../../../../components/Avatar';
+import {keyboardPressProps} from '../../../../components/keyboardPress';
 import {artistMomentStrings} from '../../../../components/Moment/artistMomentStrings';
 import {ExpandableText} from '../../../../components/Moment/ExpandableText';
 import {momentDateTime} from '../../../../components/Moment/momentDateTime';
@@ -11,6 +12,7 @@ import {MomentStatus} from '../../../../components/Moment/types';
 import {Icon} from '../../../../components/platform/Icon';
 import {color, H5, PLACEHOLDER_IMAGE_PATH, Subtext, Text} from '../../../../components/theme';
 import {getDeviceLanguage, getSupportLanguage, useTranslate} from '../../../../i18n';
+import {commentThreadStrings} from './commentThreadStrings';
 import type {ThreadReply} from './threadReplies';
 
 export type CommentReplyItemProps = {
@@ -23,7 +25,8 @@ export type CommentReplyItemProps = {
   isTranslating: boolean;
 };
 
-const LINK_GREY = '#888';
+// The row's texts come from both tables.
+const rowTexts = {...artistMomentStrings, ...commentThreadStrings};
 
 /** The time, or in its place the review label of a reply that is not approved. */
 function TimeOrLabel({reply}: {reply: ThreadReply}) {
@@ -41,10 +44,13 @@ function TimeOrLabel({reply}: {reply: ThreadReply}) {
 }
 
 function CommentReplyItemView({comment: reply, onMenuPress, onTranslatePress, isLast, isTranslating}: CommentReplyItemProps) {
-  const t = useTranslate(artistMomentStrings);
+  const t = useTranslate(rowTexts);
   const content = reply.content ?? '';
   const shown = reply.isTranslated && reply.translateText ? reply.translateText : content;
   const offersTranslation = shouldShowTranslate(content, getSupportLanguage(getDeviceLanguage()));
+  const handleTranslatePress = () => onTranslatePress(reply);
+  // A shade darker than the design's #888, so that the link reads on the list's pale ground.
+  const linkGrey = color.coolGrey1000;
 
   return (
     <XStack gap={8} testID={`reply-${reply.id}`}>
@@ -62,7 +68,7 @@ function CommentReplyItemView({comment: reply, onMenuPress, onTranslatePress, is
           </View>
           {/* Without its author a reply has no one to delete or report it for. */}
           {reply.user ? (
-            <Pressable onPress={() => onMenuPress(reply)} hitSlop={8} accessibilityRole="button" testID="reply-menu">
+            <Pressable onPress={() => onMenuPress(reply)} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('comment_thread_reply_menu')} testID="reply-menu">
               <Icon name="ellipsis-vertical" size={16} color={color.coolGrey500} />
             </Pressable>
           ) : null}
@@ -70,11 +76,11 @@ function CommentReplyItemView({comment: reply, onMenuPress, onTranslatePress, is
         <ExpandableText content={shown} />
         {offersTranslation ? (
           isTranslating ? (
-            <Text color={LINK_GREY} testID="reply-translation-link">
+            <Text color={linkGrey} testID="reply-translation-link">
               {t('moments_feed_text_23')}
             </Text>
           ) : (
-            <Text color={LINK_GREY} onPress={() => onTranslatePress(reply)} role="button" testID="reply-translation-link">
+            <Text color={linkGrey} onPress={handleTranslatePress} role="button" {...keyboardPressProps(handleTranslatePress)} testID="reply-translation-link">
               {reply.isTranslated ? t('moments_feed_text_21') : t('moments_feed_text_22')}
             </Text>
           )

@@ -45,11 +45,12 @@ export function ReplyBar({content, sending, onChangeText, onSendPress, buttonSty
             circular
             width={40}
             height={40}
+            padding={0}
             colorScheme="primary"
             disabled={sending}
             onPress={onSendPress}
             icon={sending ? <ActivityIndicator size="small" color={color.white} /> : <Icon name="send" size={20} color={color.white} />}
-            accessibilityLabel={t('comment_thread_send')}
+            aria-label={t('comment_thread_send')}
             testID="reply-send"
           />
         </Animated.View>

@@ -1,6 +1,6 @@
 import type {StringTable} from '../../../../i18n/types';
 
-/** Names of the reply bar's controls, read out by assistive technology. */
+/** Names of the thread's icon controls, read out by assistive technology. */
 export const commentThreadStrings = {
   comment_thread_reply_field: {
     ko: '답글 입력',
@@ -15,5 +15,12 @@ export const commentThreadStrings = {
     zh: '发送回复',
     ja: '返信を送信',
     es: 'Enviar respuesta',
+  },
+  comment_thread_reply_menu: {
+    ko: '답글 메뉴',
+    en: 'Reply options',
+    zh: '回复选项',
+    ja: '返信のメニュー',
+    es: 'Opciones de la respuesta',
   },
 } as const satisfies StringTable;
