@@ -1,11 +1,13 @@
 import {Platform, ToastAndroid} from 'react-native';
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
+import {StackActions} from '@react-navigation/native';
 import {nativeHost} from '../../../../../native-host';
 import {apiClient} from '../../../../api';
 import {LocalModule} from '../../../../native';
 import {useUserStore} from '../../../../state';
 import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderInOnboardingStack} from '../../../../test-utils/onboardingStack';
+import {press} from '../../../../test-utils/press';
 import {settle} from '../../../../test-utils/settle';
 import {formatSecondsToMinutes} from './formatSecondsToMinutes';
 import {VerifyCodeScreen} from './VerifyCodeScreen';
@@ -163,6 +165,29 @@ describe('verify', () => {
     await settle(demoServer());
   });
 
+  test('after too many wrong codes the server refuses the check (429), even of the right code: the refusal line shows, no form opens', async () => {
+    const user = userEvent.setup();
+    renderScreen({phoneNumber: '+82 1099990014', isSignin: false});
+    const input = () => screen.getByTestId('verify-code-input');
+    const checks = () =>
+      demoServer().received.filter(
+        r => r.url.split('?')[0] === api('/auth/sms/check') && (r.body as {phone_number?: string})?.phone_number === '+82 1099990014',
+      );
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await user.clear(input());
+      await user.type(input(), '000000');
+      await user.press(submit());
+      await waitFor(() => expect(screen.getByTestId('verify-code-error')).toHaveTextContent('Incorrect code. Try again.'));
+    }
+    await user.clear(input());
+    await user.type(input(), '123456');
+    await user.press(submit());
+    await waitFor(() => expect(screen.getByTestId('verify-code-error')).toHaveTextContent('Incorrect code. Try again.'));
+    expect(checks()).toHaveLength(6);
+    expect(screen.queryByTestId('NickNameScreen')).toBeNull();
+    await settle(demoServer());
+  });
+
   test('a new number goes to the profile form with its number and code; the code screen stays disabled', async () => {
     const user = userEvent.setup();
     const {navigation} = renderScreen({phoneNumber: '+82 1099990005', isSignin: false, inviteCode: 'AB12CD'});
@@ -245,6 +270,74 @@ test('a second tap before the first has started its check sends nothing more', a
   expect(checks()).toBe(before + 1);
   const onboarding = navigation.getRootState()!.routes[0].state!;
   expect(onboarding.routes.map(r => r.name)).toEqual(['VerifyCodeScreen', 'NickNameScreen']);
+});
+
+describe('answers that come after the user left the code screen', () => {
+  test.each([
+    ['a seeded number (sign-in)', true],
+    ['a new number (sign-up)', false],
+  ])('%s: no sign-in, no profile form, nothing stored', async (_label, isSignin) => {
+    const user = userEvent.setup();
+    const phoneNumber = isSignin ? seededFan().phone_number : '+82 1099990011';
+    const {navigation} = renderScreen({phoneNumber, isSignin});
+    await user.type(screen.getByTestId('verify-code-input'), '123456');
+    const checks = {method: 'POST', path: '/auth/sms/check'};
+    const refreshes = {method: 'POST', path: '/auth/refresh'};
+    const before = demoServer().count(checks);
+    const refreshesBefore = demoServer().count(refreshes);
+    const release = demoServer().hold(checks);
+    await user.press(submit());
+    await waitFor(() => expect(demoServer().count(checks)).toBe(before + 1));
+    // Back to the phone screen: the onboarding stack stays, the code screen goes.
+    const onboarding = navigation.getRootState()!.routes[0].state!;
+    act(() => navigation.dispatch({...StackActions.replace('PhoneNumberScreen'), target: onboarding.key}));
+    expect(screen.queryByTestId('VerifyCodeScreen')).toBeNull();
+    release();
+    await settle(demoServer());
+    expect(navigation.getRootState()!.routes.map(r => r.name)).toEqual(['OnboardingScreen']);
+    expect(navigation.getCurrentRoute()?.name).toBe('PhoneNumberScreen');
+    expect(useUserStore.getState().user).toBeNull();
+    expect(storageWrites()).toEqual([]);
+    expect(demoServer().count(refreshes)).toBe(refreshesBefore);
+  });
+});
+
+describe('a resend', () => {
+  test('tapped twice while its request is out sends one code', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    renderScreen({phoneNumber: '+82 1099990012', isSignin: false});
+    act(() => jest.advanceTimersByTime(70_000));
+    const sends = {method: 'POST', path: '/auth/sms/send'};
+    const before = demoServer().count(sends);
+    const release = demoServer().hold(sends);
+    await press(screen.getByTestId('verify-code-resend'));
+    await press(screen.getByTestId('verify-code-resend'));
+    jest.useRealTimers();
+    await waitFor(() => expect(demoServer().count(sends)).toBe(before + 1));
+    release();
+    await settle(demoServer());
+    expect(demoServer().count(sends)).toBe(before + 1);
+    expect(timeLeft()).toHaveTextContent('5:00');
+  });
+});
+
+describe('a check answer the screen cannot read', () => {
+  test.each<[string, unknown]>([
+    ['a text for yes', {data: {sign_up_needed: 'true'}}],
+    ['no sign-up answer at all', {data: {}}],
+  ])('(%s) says so with the common error text; editing the code clears it', async (_label, answer) => {
+    const user = userEvent.setup();
+    demoServer().replace({method: 'POST', path: '/auth/sms/check'}, {json: answer});
+    const {navigation} = renderScreen({phoneNumber: '+82 1099990013', isSignin: false});
+    await user.type(screen.getByTestId('verify-code-input'), '123456');
+    await user.press(submit());
+    await waitFor(() => expect(screen.getByTestId('verify-code-error')).toHaveTextContent('An unexpected error occurred'));
+    expect(navigation.getCurrentRoute()?.name).toBe('VerifyCodeScreen');
+    expect(submit()).toBeEnabled();
+    await user.type(screen.getByTestId('verify-code-input'), '{Backspace}');
+    expect(screen.queryByTestId('verify-code-error')).toBeNull();
+    await settle(demoServer());
+  });
 });
 
 describe('a sign-in that does not finish is undone', () => {

@@ -60,6 +60,10 @@ export function VerifyCodeScreen({navigation, route}: OnboardingScreenProps<'Ver
             <Text color={color.error} testID="verify-code-error">
               {t(verifyErrorKey(state.isWrongCode, state.timeLeft), {signup_2_link_text_1: ''})}
             </Text>
+          ) : state.isUnreadable ? (
+            <Text color={color.error} testID="verify-code-error">
+              {t('common_api_error_1')}
+            </Text>
           ) : null}
           <Pressable
             testID="verify-code-resend"

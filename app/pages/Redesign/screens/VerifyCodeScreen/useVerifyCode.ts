@@ -61,24 +61,32 @@ export function useVerifyCode(
   const [code, setCode] = useState('');
   const [isWrongCode, setIsWrongCode] = useState(false);
   const [isVerified, setIsVerified] = useState(false);
+  const [isUnreadable, setIsUnreadable] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const {timeLeft, restart} = useCodeCountdown(isVerified);
   // A second press while a check runs would send the code twice and open two screens.
   const singleFlight = useSingleFlight();
+  // A second press while a resend runs would send a second SMS.
+  const resendFlight = useSingleFlight();
   const isMounted = useIsMounted();
 
   const handleChangeVerifyCode = useCallback((text: string) => {
     setCode(text);
     setIsWrongCode(false);
+    setIsUnreadable(false);
   }, []);
 
-  const handleResend = useCallback(async () => {
-    const sent = await resendCode(deps, {phoneNumber: route.phoneNumber, isSignin: route.isSignin, tenant});
-    if (sent && isMounted()) {
-      restart();
-      showShortSystemToast(sentText(route.phoneNumber));
-    }
-  }, [deps, route.phoneNumber, route.isSignin, tenant, restart, sentText, isMounted]);
+  const handleResend = useCallback(
+    () =>
+      resendFlight(async () => {
+        const sent = await resendCode(deps, {phoneNumber: route.phoneNumber, isSignin: route.isSignin, tenant});
+        if (sent && isMounted()) {
+          restart();
+          showShortSystemToast(sentText(route.phoneNumber));
+        }
+      }),
+    [resendFlight, deps, route.phoneNumber, route.isSignin, tenant, restart, sentText, isMounted],
+  );
 
   const handlePressVerify = useCallback(
     () =>
@@ -89,6 +97,7 @@ export function useVerifyCode(
             deps,
             {phoneNumber: route.phoneNumber, isSignin: route.isSignin, inviteCode: route.inviteCode, code, tenant},
             () => setIsLoading(true),
+            isMounted,
           );
           if (!isMounted()) {
             return;
@@ -98,6 +107,8 @@ export function useVerifyCode(
             setIsVerified(true);
           } else if (outcome === 'wrong-code') {
             setIsWrongCode(true);
+          } else if (outcome === 'unreadable') {
+            setIsUnreadable(true);
           }
         } finally {
           if (isMounted()) {
@@ -115,12 +126,13 @@ export function useVerifyCode(
       timeLeft,
       isWrongCode,
       isVerified,
+      isUnreadable,
       isLoading,
       isVerifyDisabled,
       handleChangeVerifyCode,
       handleResend,
       handlePressVerify,
     }),
-    [code, timeLeft, isWrongCode, isVerified, isLoading, isVerifyDisabled, handleChangeVerifyCode, handleResend, handlePressVerify],
+    [code, timeLeft, isWrongCode, isVerified, isUnreadable, isLoading, isVerifyDisabled, handleChangeVerifyCode, handleResend, handlePressVerify],
   );
 }

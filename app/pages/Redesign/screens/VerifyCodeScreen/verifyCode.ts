@@ -17,8 +17,11 @@ export const RESEND_AVAILABLE_AT = 240;
 /** The resend link takes the active colour from this many seconds left. */
 export const RESEND_HIGHLIGHT_AT = 180;
 
-/** The statuses with which the server refuses a code. */
-const WRONG_CODE_STATUSES = [400, 401, 403];
+/**
+ * The statuses with which the server refuses a code check: the code is wrong (400, 401, 403),
+ * or too many wrong codes were tried for the number (429); the screen shows the refusal alike.
+ */
+const WRONG_CODE_STATUSES = [400, 401, 403, 429];
 
 /** The key of the code screen's error line. */
 export function verifyErrorKey(isWrongCode: boolean, timeLeft: number) {
@@ -50,10 +53,11 @@ export type VerifyInput = {
 
 /**
  * What a press on the verify button came to: the profile form opened ("signup"), the main
- * screen reached ("signin"), the code refused ("wrong-code"), or nothing to show ("none": an
- * answer that takes neither road, or a failure other than a refused code).
+ * screen reached ("signin"), the code refused ("wrong-code"), an answer that cannot be read
+ * ("unreadable": no yes-or-no `sign_up_needed`), or nothing to show ("none": an answer that
+ * takes neither road, a failure other than a refused code, or a screen left meanwhile).
  */
-export type VerifyOutcome = 'signup' | 'signin' | 'wrong-code' | 'none';
+export type VerifyOutcome = 'signup' | 'signin' | 'wrong-code' | 'unreadable' | 'none';
 
 function isWrongCodeError(error: unknown): boolean {
   return error instanceof HTTPError && WRONG_CODE_STATUSES.includes(error.statusCode);
@@ -68,11 +72,14 @@ function isWrongCodeError(error: unknown): boolean {
  * failing or bringing no token, the reset failing) is taken down again, so the next start-up
  * does not restore a session the user never saw finish. A finished sign-in resets
  * `USER_ONBOARDING_ARTIST` to "0", so a stale first-artist choice opens no chat later.
+ * `isScreenShown` is asked after each answer: once the user has left the code screen, nothing
+ * more happens (a session already written is taken down again).
  */
 export async function verifyCode(
   deps: VerifyCodeDeps,
   input: VerifyInput,
   onChecking: () => void = () => {},
+  isScreenShown: () => boolean = () => true,
 ): Promise<VerifyOutcome> {
   let answer: AuthCheckModel;
   let isArtist: boolean;
@@ -98,6 +105,14 @@ export async function verifyCode(
     console.warn('Code check failed:', error);
     return 'none';
   }
+  if (!isScreenShown()) {
+    // The user left the code screen while the check ran: no profile form, no sign-in.
+    return 'none';
+  }
+  if (typeof answer.signUpNeeded !== 'boolean') {
+    console.warn('Code check answer cannot be read: it says neither yes nor no to a sign-up');
+    return 'unreadable';
+  }
 
   if (!input.isSignin && answer.signUpNeeded === true) {
     deps.navigateToNickName({phoneNumber: input.phoneNumber, inviteCode: input.inviteCode});
@@ -121,6 +136,9 @@ export async function verifyCode(
     });
     if (typeof renewed.token !== 'string' || renewed.token === '') {
       throw new Error('The renewed sign-in has no token');
+    }
+    if (!isScreenShown()) {
+      throw new Error('The code screen was left before the sign-in ended');
     }
     deps.setToken(renewed.token);
     save(deps.storage.saveString(renewed.token, 'USER_TOKEN'), 'USER_TOKEN');
