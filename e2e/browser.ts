@@ -167,6 +167,8 @@ export const PRESCRIBED_LOW_CONTRAST: readonly {foreground: string; background: 
   {foreground: '#ffffff', background: '#9068eb', tokens: 'white on primary500 (ostrel)'},
   {foreground: '#ffffff', background: '#ff6dc2', tokens: 'white on primary600 (yunde)'},
   {foreground: '#ffffff', background: '#ff84cc', tokens: 'white on primary500 (yunde)'},
+  {foreground: '#ff6dc2', background: '#ffffff', tokens: 'primary600 on white (yunde)'},
+  {foreground: '#ff6dc2', background: '#fff5fb', tokens: 'primary600 on primary50 (yunde)'},
   {foreground: '#6b7180', background: '#f4f5f6', tokens: 'coolGrey1000 on coolGrey50'},
   {foreground: '#ffffff', background: '#0693fd', tokens: 'white on blue'},
 ];

@@ -64,6 +64,8 @@ const roads: Road[] = [
       await page.getByTestId('MainScreen').waitFor({timeout: FIRST_LOAD_MS});
       await openRoomOfFirstArtist(page);
       await checkAccessibility(page, 'chat room (development server)');
+      // The room tells the screen about itself, then asks for the membership.
+      await page.getByRole('button', {name: 'Room info', exact: true}).click();
       await page.getByRole('button', {name: 'Purchase request', exact: true}).click();
       await page.getByTestId('membership-subscribe-button').waitFor({timeout: 20000});
       await checkAccessibility(page, 'membership sheet (development server)');

@@ -100,7 +100,7 @@ export function MemoryScreen({deps}: {deps?: MemoryDeps}) {
           </>
         )}
       </XStack>
-      <XStack paddingHorizontal="$4" paddingVertical="$2" gap="$2">
+      <XStack role="tablist" paddingHorizontal="$4" paddingVertical="$2" gap="$2">
         {CHIPS.map(chip => {
           const selected = memories.filter === chip.filter;
           const tint = selected ? color.primary600 : color.coolGrey800;
