@@ -87,7 +87,10 @@ describe('every string table', () => {
     }
   });
 
-  test.each(entries.filter(({ id }) => !PLACEHOLDER_EXCEPTIONS.has(id)))(
+  // A screen table that spreads a shared table holds the very same entry objects: an exception
+  // follows its entry into every table that takes it.
+  const exceptionEntries = new Set(entries.filter(({ id }) => PLACEHOLDER_EXCEPTIONS.has(id)).map(({ entry }) => entry));
+  test.each(entries.filter(({ entry }) => !exceptionEntries.has(entry)))(
     '$id uses the same placeholders in every language',
     ({ entry }) => {
       const english = placeholders(entry.en as string);
