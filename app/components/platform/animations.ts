@@ -18,3 +18,4 @@ export {
   withTiming,
 } from 'react-native-reanimated';
 export {scheduleOnRN} from 'react-native-worklets';
+export type {SharedValue} from 'react-native-reanimated';

@@ -1,7 +1,8 @@
 import React, {useCallback, useState} from 'react';
-import {Dimensions, Image as RNImage, Pressable, StyleSheet, View, type ListRenderItem} from 'react-native';
+import {Image as RNImage, Pressable, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {Image} from '../../../../components/Image';
 import {Indicator, LineMeasure, type MomentFile} from '../../../../components/Moment';
+import {pageIndexOf, pageWidth} from '../../../../components/Moment/pagePosition';
 import {LinearGradient} from '../../../../components/platform/LinearGradient';
 import {Animated, scheduleOnRN, useAnimatedScrollHandler, useSharedValue} from '../../../../components/platform/animations';
 import {color, PLACEHOLDER_IMAGE_PATH, Text} from '../../../../components/theme';
@@ -11,18 +12,7 @@ import {momentStrings} from '../../../../i18n/strings/momentStrings';
 const TEXT_LINES = 2;
 const PAGE_INSET = 20;
 
-let windowWidth: number | undefined;
-/** The page width: the window width, read once when the first card is drawn. */
-export function pageWidth(): number {
-  windowWidth ??= Dimensions.get('window').width;
-  return windowWidth;
-}
-
-/** The page in view at a horizontal offset: the offset in page widths, rounded to the nearest page. */
-export function pageIndexOf(offset: number, width: number): number {
-  'worklet';
-  return width > 0 ? Math.round(offset / width) : 0;
-}
+export {pageIndexOf, pageWidth};
 
 const keyOf = (file: MomentFile, index: number) => String(file.id ?? index);
 
