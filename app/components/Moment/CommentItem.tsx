@@ -5,7 +5,6 @@ import {XStack, YStack} from 'tamagui';
 import {getDeviceLanguage, getSupportLanguage, useTranslate} from '../../i18n';
 import {momentStrings} from '../../i18n/strings/momentStrings';
 import {useUserStore} from '../../state/useUserStore';
-import {ActivityIndicator} from '../ActivityIndicator';
 import {loadFailureStrings} from '../loadFailureStrings';
 import {Avatar} from '../Avatar';
 import {Icon} from '../platform/Icon';
@@ -15,7 +14,7 @@ import {ExpandableText} from './ExpandableText';
 import {momentDateTime} from './momentDateTime';
 import {useMoment} from './MomentProvider';
 import {hasMomentStatus, momentStatusLabelKey} from './records';
-import {TranslateActiveIcon, TranslateIcon} from './TranslateIcon';
+import {TranslateToggle} from './TranslateToggle';
 import {shouldShowTranslate} from './translation';
 import {MomentStatus, type MomentComment, type MomentReply} from './types';
 
@@ -80,6 +79,48 @@ function TimeOrLabel({comment}: {comment: CommentOrReply}) {
   return <Subtext testID="comment-time">{momentDateTime(comment.created_at)}</Subtext>;
 }
 
+export type CommentRowFrameProps = {
+  comment: CommentOrReply;
+  /** A reply inside a thread: no side inset of its own. */
+  isReply?: boolean;
+  /** Beside the name: the time or a review label. */
+  meta: React.ReactNode;
+  /** At the right end of the top line: the translate control, the menu. */
+  controls: React.ReactNode;
+  /** Under the top line: the text and what follows it. */
+  children: React.ReactNode;
+  testID?: string;
+};
+
+/** The frame of every comment row: the writer's avatar beside a column whose top line holds the name, `meta` and `controls`. */
+export function CommentRowFrame({comment, isReply = false, meta, controls, children, testID}: CommentRowFrameProps) {
+  return (
+    <XStack gap={8} paddingHorizontal={isReply ? 0 : 20} paddingVertical={8} testID={testID}>
+      <Avatar size={32} src={comment.user?.profile_image || PLACEHOLDER_IMAGE_PATH} borderColor={color.coolGrey200} name={comment.user?.name} />
+      <YStack flex={1} gap={4}>
+        <XStack alignItems="center" gap={6}>
+          <H5 numberOfLines={1} ellipsizeMode="tail" flexShrink={1}>
+            {comment.user?.name}
+          </H5>
+          <View style={styles.grow}>{meta}</View>
+          {controls}
+        </XStack>
+        {children}
+      </YStack>
+    </XStack>
+  );
+}
+
+/** The menu button of a comment row: the vertical ellipsis. */
+export function CommentMenuButton({onPress, testID}: {onPress: () => void; testID: string}) {
+  const t = useTranslate(momentStrings);
+  return (
+    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('moments_feed_text_1')} testID={testID}>
+      <Icon name="ellipsis-vertical" size={16} color={color.coolGrey500} />
+    </Pressable>
+  );
+}
+
 function CommentItemView({
   comment,
   isCommentDetailPage = false,
@@ -128,22 +169,21 @@ function CommentItemView({
   const translationLabel = comment.isTranslated ? t('moments_feed_text_21') : t('moments_feed_text_22');
 
   return (
-    <XStack gap={8} paddingHorizontal={isCommentReply ? 0 : 20} paddingVertical={8} testID={`comment-${comment.id}`}>
-      <Avatar size={32} src={comment.user?.profile_image || PLACEHOLDER_IMAGE_PATH} borderColor={color.coolGrey200} name={comment.user?.name} />
-      <YStack flex={1} gap={4}>
-        <XStack alignItems="center" gap={6}>
-          <H5 numberOfLines={1} ellipsizeMode="tail" flexShrink={1}>
-            {comment.user?.name}
-          </H5>
-          <View style={styles.grow}>
-            <TimeOrLabel comment={comment} />
-          </View>
-          {isArtistComment ? null : isTranslating ? (
-            <ActivityIndicator size="small" color={color.coolGrey500} accessibilityLabel={String(t('moments_feed_text_23'))} testID="comment-translating" />
-          ) : (
-            <Pressable onPress={handleClickTranslate} hitSlop={8} accessibilityRole="button" accessibilityLabel={translationLabel} testID="comment-translate">
-              {comment.isTranslated ? <TranslateActiveIcon /> : <TranslateIcon />}
-            </Pressable>
+    <CommentRowFrame
+      comment={comment}
+      isReply={isCommentReply}
+      testID={`comment-${comment.id}`}
+      meta={<TimeOrLabel comment={comment} />}
+      controls={
+        <>
+          {isArtistComment ? null : (
+            <TranslateToggle
+              isTranslated={comment.isTranslated}
+              isBusy={isTranslating}
+              onPress={handleClickTranslate}
+              testID="comment-translate"
+              busyTestID="comment-translating"
+            />
           )}
           {isRejected ? (
             <XStack gap={8}>
@@ -155,42 +195,35 @@ function CommentItemView({
               </Pressable>
             </XStack>
           ) : onMenuPress ? (
-            <Pressable
-              onPress={() => onMenuPress(comment)}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={String(t('moments_feed_text_1'))}
-              testID="comment-menu">
-              <Icon name="ellipsis-vertical" size={16} color={color.coolGrey500} />
-            </Pressable>
+            <CommentMenuButton onPress={() => onMenuPress(comment)} testID="comment-menu" />
           ) : null}
-        </XStack>
-        <ExpandableText content={comment.isTranslated ? (comment.translateText ?? '') : comment.content} />
-        {isArtistComment && shouldShowTranslate(comment.content, appLanguage) ? (
-          isArtistTranslating ? (
-            <Text color={FOOTER_GREY} testID="comment-translation-link">
-              {t('moments_feed_text_23')}
+        </>
+      }>
+      <ExpandableText content={comment.isTranslated ? (comment.translateText ?? '') : comment.content} />
+      {isArtistComment && shouldShowTranslate(comment.content, appLanguage) ? (
+        isArtistTranslating ? (
+          <Text color={FOOTER_GREY} testID="comment-translation-link">
+            {t('moments_feed_text_23')}
+          </Text>
+        ) : (
+          <Text color={FOOTER_GREY} onPress={handleClickTranslate} role="button" testID="comment-translation-link">
+            {translationLabel}
+          </Text>
+        )
+      ) : null}
+      {isCommentDetailPage ? null : (
+        <Pressable onPress={handleMoreComment} accessibilityRole="button" testID="comment-footer">
+          <XStack alignItems="center" gap={6}>
+            {showArtistMark ? <Avatar size="$1" src={artistReacted?.artistImage || PLACEHOLDER_IMAGE_PATH} testID="comment-artist-mark" /> : null}
+            <Text color={FOOTER_GREY}>
+              {withReply && comment.reply_count > 0
+                ? t('moments_feed_text_17', {numOfReplies: String(comment.reply_count)})
+                : t('moments_feed_text_15')}
             </Text>
-          ) : (
-            <Text color={FOOTER_GREY} onPress={handleClickTranslate} role="button" testID="comment-translation-link">
-              {translationLabel}
-            </Text>
-          )
-        ) : null}
-        {isCommentDetailPage ? null : (
-          <Pressable onPress={handleMoreComment} accessibilityRole="button" testID="comment-footer">
-            <XStack alignItems="center" gap={6}>
-              {showArtistMark ? <Avatar size="$1" src={artistReacted?.artistImage || PLACEHOLDER_IMAGE_PATH} testID="comment-artist-mark" /> : null}
-              <Text color={FOOTER_GREY}>
-                {withReply && comment.reply_count > 0
-                  ? t('moments_feed_text_17', {numOfReplies: String(comment.reply_count)})
-                  : t('moments_feed_text_15')}
-              </Text>
-            </XStack>
-          </Pressable>
-        )}
-      </YStack>
-    </XStack>
+          </XStack>
+        </Pressable>
+      )}
+    </CommentRowFrame>
   );
 }
 
