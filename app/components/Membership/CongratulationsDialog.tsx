@@ -10,6 +10,7 @@ import {Icon, Lottie} from '../platform';
 import {color, H3, Text} from '../theme';
 import congratulationsAnimation from './congratulationsAnimation.json';
 import {MembershipEventContext} from './MembershipEventContext';
+import {plainText} from './types';
 
 export type CongratulationsDialogProps = Omit<AlertDialogProps, 'children'> & {
   headerText: ReactNode;
@@ -56,10 +57,11 @@ export function CongratulationsDialog({
       open={open}
       onOpenChange={onOpenChange}
       contentProps={{flex: 1, width: size.width, maxHeight: size.maxHeight, ...contentProps}}
+      title={plainText(headerText)}
       {...rest}>
       <YStack testID="congratulations-dialog" padding="$4" gap="$3" alignItems="center">
         <YStack width="100%" alignItems="flex-end">
-          <IconButton testID="congratulations-close" aria-label="close" icon={<Icon name="close" size={24} color={color.coolGrey1500} />} onPress={close} />
+          <IconButton testID="congratulations-close" icon={<Icon name="close" size={24} color={color.coolGrey1500} />} onPress={close} />
         </YStack>
         <View style={[styles.stage, {height: Math.min(STAGE_HEIGHT, size.maxHeight * 0.5)}]}>
           <Lottie

@@ -7,7 +7,7 @@ import {Button} from '../Button';
 import {LinearGradient} from '../platform';
 import {Sheet, type SheetProps} from '../Sheet';
 import {color, H4, Text} from '../theme';
-import {artistImageSource, type ArtistImageSource} from './types';
+import {artistImageSource, plainText, type ArtistImageSource} from './types';
 
 export type ResubscribeConfirmationSheetProps = Omit<SheetProps, 'children'> & {
   headerText: ReactNode;
@@ -18,17 +18,13 @@ export type ResubscribeConfirmationSheetProps = Omit<SheetProps, 'children'> & {
 const SNAP_POINT = 60;
 const SNAP_POINTS = [SNAP_POINT];
 
-/** A headline's words, joined when it came in parts. */
-const textOf = (node: ReactNode): string | undefined =>
-  typeof node === 'string' ? node : Array.isArray(node) ? node.filter(part => typeof part === 'string').join('') : undefined;
-
 /** The confirmation sheet after a renewed subscription or a message-pack purchase. */
 export function ResubscribeConfirmationSheet({headerText, descriptionText, artistImageUrl, onOpenChange, ...rest}: ResubscribeConfirmationSheetProps) {
   const t = useTranslate(subscribeStrings);
   const {height} = useWindowDimensions();
   const pictureHeight = ((height * SNAP_POINT) / 100) * 0.4;
   return (
-    <Sheet snapPoints={SNAP_POINTS} onOpenChange={onOpenChange} title={textOf(headerText)} {...rest}>
+    <Sheet snapPoints={SNAP_POINTS} onOpenChange={onOpenChange} title={plainText(headerText)} {...rest}>
       <YStack flex={1} testID="resubscribe-sheet">
         <View style={[styles.picture, {height: pictureHeight}]}>
           <Image source={artistImageSource(artistImageUrl)} resizeMode="cover" style={StyleSheet.absoluteFill} />

@@ -114,7 +114,7 @@ describe('against the demo server', () => {
     await waitFor(() => expect(requests('/chats/chatrooms/artist')).toHaveLength(2));
     expect(queryOf(requests('/chats/chatrooms/artist')[1].url).sort_by).toBe('heart_score');
     expect(screen.getByTestId('sort-popover')).toBeTruthy();
-    expect(screen.getByTestId('sort-option-heart_score').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('sort-option-heart_score').props['aria-checked']).toBe(true);
 
     // Back closes the popover first and leaves the screen.
     expect(pressBack()).toBe(true);

@@ -1,6 +1,8 @@
 import React, {Fragment, type ReactNode} from 'react';
 import {YStack} from 'tamagui';
 import {AlertDialog, Button, Icon} from '../../../../components';
+import {useTranslate} from '../../../../i18n';
+import {iconButtonStrings} from '../../../../i18n/strings/iconButtonStrings';
 import {color} from '../../../../components/theme';
 
 export type SortMenuOption<T extends string> = {value: T; label: string};
@@ -23,8 +25,10 @@ export type SortMenuProps<T extends string> = {
  * current order carries a check mark. Choosing leaves the menu open.
  */
 export function SortMenu<T extends string>({open, onOpenChange, top, options, selected, onSelect, testID, children}: SortMenuProps<T>) {
+  const t = useTranslate(iconButtonStrings);
   return (
     <AlertDialog
+      title={t('icon_button_sort', null, {forceString: true})}
       open={open}
       onOpenChange={onOpenChange}
       overlayColor={color.transparent}
@@ -34,7 +38,9 @@ export function SortMenu<T extends string>({open, onOpenChange, top, options, se
           {index > 0 ? <YStack height={1} backgroundColor={color.coolGrey100} /> : null}
           <Button
             testID={`sort-option-${value}`}
-            aria-selected={value === selected}
+            // One order holds at a time: the options read as radio choices.
+            role="radio"
+            aria-checked={value === selected}
             width="100%"
             justifyContent="flex-start"
             backgroundColor={color.white}

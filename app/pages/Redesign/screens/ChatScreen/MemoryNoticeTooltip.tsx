@@ -5,6 +5,9 @@ import {AlertDialog, Icon, type AlertDialogProps} from '../../../../components';
 import {color, Text} from '../../../../components/theme';
 import {useTranslate} from '../../../../i18n';
 import {companionMemoryStrings} from '../../../../i18n/strings';
+import {iconButtonStrings} from '../../../../i18n/strings/iconButtonStrings';
+
+const tooltipStrings = {...companionMemoryStrings, ...iconButtonStrings};
 
 export type MemoryNoticeTooltipProps = Omit<AlertDialogProps, 'open' | 'onOpenChange' | 'children'> & {
   open: boolean;
@@ -19,10 +22,11 @@ const CLOSE_HIT_SLOP = {top: 4, bottom: 4, left: 4, right: 4};
  * reaching the chat below.
  */
 export function MemoryNoticeTooltip({open, onOpenChange, contentProps, ...rest}: MemoryNoticeTooltipProps) {
-  const t = useTranslate(companionMemoryStrings);
+  const t = useTranslate(tooltipStrings);
   return (
     <AlertDialog
       open={open}
+      title={t('comp_memory_toast_0', null, {forceString: true})}
       overlayColor={color.transparent}
       contentProps={{
         position: 'absolute',
@@ -54,6 +58,7 @@ export function MemoryNoticeTooltip({open, onOpenChange, contentProps, ...rest}:
           <Pressable
             testID="memory-notice-tooltip-close"
             accessibilityRole="button"
+            accessibilityLabel={t('icon_button_close', null, {forceString: true})}
             hitSlop={CLOSE_HIT_SLOP}
             style={styles.close}
             onPress={() => onOpenChange(false)}>

@@ -11,6 +11,7 @@ export function DeleteMemoryDialog({open, onCancel, onConfirm, t}: DeleteMemoryD
   return (
     <AlertDialog
       open={open}
+      title={t('comp_memory_popup_1_1', null, {forceString: true})}
       onOpenChange={isOpen => (isOpen ? undefined : onCancel())}
       overlayColor={color.black}
       contentProps={{borderRadius: 18, testID: 'memory-delete-dialog'}}>

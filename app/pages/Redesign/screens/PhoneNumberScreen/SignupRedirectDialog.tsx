@@ -22,6 +22,7 @@ export function SignupRedirectDialog({open, onOpenChange, onSignUpPress, hideCta
     <AlertDialog
       open={open}
       onOpenChange={onOpenChange}
+      title={t('signin_popup_no_account_1', null, {forceString: true})}
       contentProps={{maxHeight: 200, ...contentProps}}
       {...rest}>
       <YStack p="$4" gap="$4" testID="signup-redirect-dialog">
