@@ -45,6 +45,12 @@ beforeEach(() => {
   require('./app/test-utils/mocks/cameraRoll').resetMockCameraRoll();
 });
 
+// The keyboard library's provider and scroll view, imported by part: a keyboard that never opens.
+jest.mock('react-native-keyboard-controller/lib/module/animated', () => require('./app/test-utils/mocks/keyboardController'));
+jest.mock('react-native-keyboard-controller/lib/module/components/KeyboardAwareScrollView', () =>
+  require('./app/test-utils/mocks/keyboardController'),
+);
+
 // The image crop picker answers a cropped picture unless a test makes the user cancel.
 jest.mock('react-native-image-crop-picker', () => require('./app/test-utils/mocks/imageCropPicker'));
 beforeEach(() => require('./app/test-utils/mocks/imageCropPicker').mockCropPicker.reset());

@@ -7,6 +7,7 @@ import {PortalHost, PortalProvider, TamaguiProvider} from 'tamagui';
 import {ToastProvider, ToastViewport} from '@tamagui/toast';
 import {MembershipEventContextProvider} from './components/Membership';
 import {CurrentToast} from './components';
+import {KeyboardProvider} from './components/platform/KeyboardAware';
 import {createThemeConfig} from './components/theme';
 import {ErrorBoundary} from './ErrorBoundary';
 import {setupGlobalErrorHandlers} from './errorReporting';
@@ -90,11 +91,13 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <ErrorBoundary>
         <SafeAreaProvider>
-          <SafeAreaContainer>
-            <TenantProvider>
-              <AppInner />
-            </TenantProvider>
-          </SafeAreaContainer>
+          <KeyboardProvider>
+            <SafeAreaContainer>
+              <TenantProvider>
+                <AppInner />
+              </TenantProvider>
+            </SafeAreaContainer>
+          </KeyboardProvider>
         </SafeAreaProvider>
       </ErrorBoundary>
     </GestureHandlerRootView>

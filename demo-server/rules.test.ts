@@ -147,6 +147,26 @@ describe('reading moments', () => {
   });
 });
 
+describe('banned words in comments', () => {
+  // The app checks a fan's text before sending it; the service refuses every writer's.
+  test.each([
+    ['a fan comment', FAN, '/moments/3000/comments'],
+    ['a fan reply', FAN, '/moments/3000/comments/4000/replies'],
+    ["the artist's comment", 'demo-artist-ostrel', '/moments/3000/comments'],
+    ["the artist's reply", 'demo-artist-ostrel', '/moments/3000/comments/4000/replies'],
+  ])('%s is refused with the reason and not stored', async (_label, token, path) => {
+    const before = (server.db.collections.moment_comments as unknown[]).length;
+    const response = await fetch(`${server.url}/v1/api${path}`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json', Authorization: `Bearer ${token}`},
+      body: JSON.stringify({content: 'so BadWord here'}),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({message: 'The text holds banned words', sensitive: true});
+    expect((server.db.collections.moment_comments as unknown[]).length).toBe(before);
+  });
+});
+
 describe('SMS codes', () => {
   const send = (phone_number: string) => call('/auth/sms/send', {method: 'POST', body: {phone_number, tenant_name: 'ostrel', is_sign_in: false, is_artist: false}});
 

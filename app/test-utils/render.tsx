@@ -12,6 +12,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {PortalProvider, TamaguiProvider} from 'tamagui';
 import {ToastProvider, ToastViewport} from '@tamagui/toast';
 import {CurrentToast} from '../components';
+import {KeyboardProvider} from '../components/platform/KeyboardAware';
 import {createThemeConfig, MAIN_TENANT, type ThemeConfig} from '../components/theme';
 import {createPlaceholderScreen} from '../navigation/PlaceholderScreen';
 import {ROOT_ROUTE_NAMES} from '../navigation/routes';
@@ -59,7 +60,7 @@ export type RenderWithProvidersResult = ReturnType<typeof render> & {
 };
 
 /**
- * Renders `ui` inside the app's providers: the gesture root, safe area (mocked insets), tenant, the UI kit's
+ * Renders `ui` inside the app's providers: the gesture root, safe area (mocked insets), keyboard, tenant, the UI kit's
  * theme for that tenant, toasts (with `CurrentToast` drawing them) and their viewport, portal host,
  * navigation container and, unless turned off, the permission banner and the reload flag.
  */
@@ -80,24 +81,26 @@ export function renderWithProviders(
     return (
       <GestureHandlerRootView style={rootStyle}>
         <SafeAreaProvider>
-          <StaticTenantProvider tenant={tenant}>
-            <TamaguiProvider config={config} defaultTheme="light">
-              <ToastProvider>
-                <NavigationContainer ref={navigation}>
-                  <PortalProvider shouldAddRootHost>
-                    {appProviders ? (
-                      <PermissionBannerProvider>
-                        <RefreshProvider>{body}</RefreshProvider>
-                      </PermissionBannerProvider>
-                    ) : (
-                      body
-                    )}
-                    <ToastViewport bottom={60} left={0} right={0} />
-                  </PortalProvider>
-                </NavigationContainer>
-              </ToastProvider>
-            </TamaguiProvider>
-          </StaticTenantProvider>
+          <KeyboardProvider>
+            <StaticTenantProvider tenant={tenant}>
+              <TamaguiProvider config={config} defaultTheme="light">
+                <ToastProvider>
+                  <NavigationContainer ref={navigation}>
+                    <PortalProvider shouldAddRootHost>
+                      {appProviders ? (
+                        <PermissionBannerProvider>
+                          <RefreshProvider>{body}</RefreshProvider>
+                        </PermissionBannerProvider>
+                      ) : (
+                        body
+                      )}
+                      <ToastViewport bottom={60} left={0} right={0} />
+                    </PortalProvider>
+                  </NavigationContainer>
+                </ToastProvider>
+              </TamaguiProvider>
+            </StaticTenantProvider>
+          </KeyboardProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

@@ -193,8 +193,9 @@ export default function momentRoutes(app, {db}) {
       return refuse(reply, 404, 'No such comment');
     }
     const {content} = /** @type {{content: string}} */ (request.body);
+    // Fans and artists alike; the refusal says why, so that the app can show its banned-words notice.
     if (isSensitive(db, content)) {
-      return refuse(reply, 400, 'The text holds banned words');
+      return reply.code(400).send({message: 'The text holds banned words', sensitive: true});
     }
     const comment = {
       id: nextId(comments()), moment_id: momentId, user_id: request.account.id, parent_id: parentId,

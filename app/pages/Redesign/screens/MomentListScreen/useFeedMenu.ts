@@ -1,13 +1,19 @@
 import {useCallback, useMemo, useRef, useState} from 'react';
 import {useToastController} from '@tamagui/toast';
 import {apiClient} from '../../../../api';
-import {DialogType, getMomentActionItems, reportStrings, type DialogConfig, type FeedMomentData} from '../../../../components/Moment';
+import {
+  answeredSuccess,
+  DialogType,
+  getMomentActionItems,
+  reportStrings,
+  reportThanksConfig,
+  type DialogConfig,
+  type FeedMomentData,
+} from '../../../../components/Moment';
 import {useDisclosure} from '../../../../components/useDisclosure';
 import {useIsMounted} from '../../../../components/useIsMounted';
-import {config} from '../../../../config';
 import {useTranslate} from '../../../../i18n';
 import {momentStrings} from '../../../../i18n/strings/momentStrings';
-import {LocalModule} from '../../../../native';
 import {useUserStore} from '../../../../state/useUserStore';
 import {logFeedFailure, type FeedChange} from './useFanMomentFeed';
 
@@ -50,31 +56,14 @@ export function useFeedMenu(change: (apply: FeedChange) => void) {
 
   /** Runs a hide or report request; answers whether it succeeded while the screen is there. */
   const succeeded = useCallback(
-    async (request: () => Promise<{success?: boolean} | undefined>) => {
-      try {
-        const answer = await request();
-        return answer?.success === true && isMounted();
-      } catch (error) {
-        logFeedFailure('The moment action failed:', error);
-        return false;
-      }
-    },
+    (request: () => Promise<{success?: boolean} | undefined>) =>
+      answeredSuccess(request, isMounted, error => logFeedFailure('The moment action failed:', error)),
     [isMounted],
   );
 
   const showReportThanks = useCallback(() => {
     closeMenu();
-    setDialogConfig({
-      content: t('report_popup_1_text'),
-      confirmText: t('report_popup_1_cta_1'),
-      cancelText: t('report_popup_1_cta_2'),
-      type: DialogType.SUCCESS,
-      onConfirm: closeDialog,
-      onCancel: () => {
-        closeDialog();
-        LocalModule.openEmailIntent(config.SUPPORT_EMAIL, String(t('report_email_title', {username: reporterName ?? ''}, {forceString: true})));
-      },
-    });
+    setDialogConfig(reportThanksConfig({t, closeDialog, reporterName}));
   }, [t, closeMenu, closeDialog, reporterName]);
 
   const closeBoth = useCallback(() => {
