@@ -1,15 +1,12 @@
 import React, {memo, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {XStack} from 'tamagui';
-import {ActivityIndicator} from '../../../../components/ActivityIndicator';
 import {Avatar} from '../../../../components/Avatar';
 import {
-  artistMomentStrings,
   CommentItem,
   FanMomentEmojiList,
   MomentProvider,
-  TranslateActiveIcon,
-  TranslateIcon,
+  TranslateToggle,
   type FeedMomentData,
   type MomentEmojiReaction,
 } from '../../../../components/Moment';
@@ -62,7 +59,6 @@ export const FanMomentItem = memo(function FanMomentItem({
   onCommentMenuPress,
 }: FanMomentItemProps) {
   const t = useTranslate(cardTexts);
-  const translation = useTranslate(artistMomentStrings);
   const [firstDrawn] = useState(() => new Date());
   const [locale] = useState(() => getDateLocale(getDeviceLanguage()));
   // The spinner belongs to the record it was started on: the feed answers a translate press with
@@ -93,18 +89,13 @@ export const FanMomentItem = memo(function FanMomentItem({
           <Subtext flex={1} numberOfLines={1} testID="fan-moment-time">
             {formatFeedCardTimeText(momentData.created_at, {t: key => String(t(key)), locale, now: firstDrawn, today: new Date()})}
           </Subtext>
-          {translatingFor === momentData ? (
-            <ActivityIndicator size="small" color={color.coolGrey500} accessibilityLabel={String(translation('moments_feed_text_23'))} testID="fan-moment-translating" />
-          ) : (
-            <Pressable
-              onPress={handlePressTranslate}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={String(translation(momentData.isTranslated ? 'moments_feed_text_21' : 'moments_feed_text_22'))}
-              testID="fan-moment-translate">
-              {momentData.isTranslated ? <TranslateActiveIcon /> : <TranslateIcon />}
-            </Pressable>
-          )}
+          <TranslateToggle
+            isTranslated={momentData.isTranslated}
+            isBusy={translatingFor === momentData}
+            onPress={handlePressTranslate}
+            testID="fan-moment-translate"
+            busyTestID="fan-moment-translating"
+          />
         </XStack>
         <View style={styles.pager}>
           <FanMomentPager
