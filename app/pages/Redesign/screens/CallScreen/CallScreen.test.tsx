@@ -303,6 +303,14 @@ describe('the end of a call', () => {
     expect(result.routeNames()).toEqual(['MainScreen']);
   });
 
+  test('a call that ends before its first second while another screen covers it leaves from under that screen', async () => {
+    const result = await openCall();
+    await result.push('ArtistContentScreen', {id: 2});
+    await emit({type: 4});
+    expect(stops()).toBe(1);
+    expect(result.routeNames()).toEqual(['MainScreen', 'ArtistContentScreen']);
+  });
+
   test.each<[string, () => Promise<void>]>([
     ['the hang-up button', () => press(screen.getByTestId('call-hang-up'))],
     ['the native end (type 4)', () => emit({type: 4})],

@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {useFocusEffect, useNavigation, useRoute} from '@react-navigation/native';
+import {CommonActions, useFocusEffect, useNavigation, useRoute} from '@react-navigation/native';
 import {apiClient, HTTPError} from '../../../../api';
 import {useBackAction} from '../../../../components/useBackAction';
 import {useIsMounted} from '../../../../components/useIsMounted';
@@ -70,10 +70,11 @@ export function useCallSession(params: CallScreenParams, core: CallCore, output:
   const [heartPoint, setHeartPoint] = useState(() => artist.heartSummary?.point ?? 0);
   const [isChina, setIsChina] = useState(false);
 
-  /** Leaves the screen when it is the one shown; a covered call screen stays where it is. */
+  /** Leaves the screen; a covered call screen is taken out from under the route on top of it. */
   const leave = useCallback(() => {
-    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    // Named by its key, the route popped is this one, wherever it lies in the stack.
+    if (navigation.canGoBack()) navigation.dispatch(state => ({...CommonActions.goBack(), source: routeKey, target: state.key}));
+  }, [navigation, routeKey]);
 
   const endCall = useCallback(() => {
     const wasCalling = readCallState() === CallStates.Calling;
