@@ -60,7 +60,7 @@ export function readCallChannelEvent(payload: unknown): CallChannelEvent | null 
   const type = numberOf(payload.type);
   switch (type) {
     case 1:
-      return {type, isReady: payload.isReady === true || payload.isReady === 'true' || payload.isReady === 1};
+      return {type, isReady: isTruthy(payload.isReady)};
     case 2: {
       const timeStamp = numberOf(payload.timeStamp);
       const url = payload.url;
@@ -81,6 +81,12 @@ export function readCallChannelEvent(payload: unknown): CallChannelEvent | null 
     default:
       return null;
   }
+}
+
+/** Truthy as sent, except the texts "false" and "0" (a flag or a number that came as text). */
+function isTruthy(value: unknown): boolean {
+  if (typeof value === 'string') return value.trim() !== '' && value.trim() !== 'false' && numberOf(value) !== 0;
+  return Boolean(value);
 }
 
 function rejected(payload: unknown): null {
