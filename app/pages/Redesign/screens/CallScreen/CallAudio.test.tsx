@@ -2,6 +2,7 @@ import {act, screen, waitFor, within} from '@testing-library/react-native';
 import {nativeHost} from '../../../../../native-host';
 import {isSheetOpen} from '../../../../components/Membership/sheetTestState';
 import {press} from '../../../../test-utils/press';
+import {deferred} from '../../../../test-utils/deferred';
 import {settle} from '../../../../test-utils/settle';
 import {startDMTestServer, type DMTestServer} from '../DMListScreen/dmTestServer';
 import {CallScreen} from './CallScreen';
@@ -105,6 +106,19 @@ describe('audio output', () => {
     await press(row);
     await waitFor(() => expect(outputs().at(-1)).toBe('usb-dock'));
     expect(sensorSince(mark)).toEqual(['stop']);
+  });
+
+  test('an output switched after the screen was left starts no sensor', async () => {
+    const result = await openCall();
+    await press(screen.getByTestId('call-output-button'));
+    await waitFor(() => expect(shown('audio-output-sheet')).toBe(true));
+    const answer = deferred<boolean>();
+    nativeHost.modules.AudioModule.setAudioOutput = () => answer.promise;
+    await press(screen.getByTestId('audio-output-earpiece'));
+    await act(async () => result.navigation.goBack());
+    const mark = sensorMark();
+    await act(async () => answer.resolve(true));
+    expect(sensorSince(mark)).toEqual([]);
   });
 
   test('losing focus stops the sensor and the speaker mode', async () => {

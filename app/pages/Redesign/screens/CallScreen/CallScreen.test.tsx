@@ -6,6 +6,7 @@ import type {CallScreenParams} from '../../../../navigation';
 import {press} from '../../../../test-utils/press';
 import {mockTrackPlayer} from '../../../../test-utils/mocks/trackPlayer';
 import TrackPlayer from '../../../../test-utils/mocks/trackPlayer';
+import {deferred} from '../../../../test-utils/deferred';
 import {settle} from '../../../../test-utils/settle';
 import {startDMTestServer, type DMTestServer} from '../DMListScreen/dmTestServer';
 import {CallScreen} from './CallScreen';
@@ -121,6 +122,27 @@ describe('opening a call', () => {
     await emit({type: 5, heartLevel: '2', heartPoint: '300'});
     expect(screen.getByTestId('call-timer')).toHaveTextContent('00:00');
     expect(screen.queryByTestId('call-heart-pill')).toBeNull();
+  });
+
+  test('an entry or a product answered after the screen was left starts no call and sets no price', async () => {
+    const back = captureDeviceBack();
+    let enter: ((flag: unknown) => void) | undefined;
+    nativeHost.modules.CallModule.enterCall = (callback: (flag: unknown) => void) => {
+      enter = callback;
+    };
+    const product = deferred();
+    const getBasicProduct = nativeHost.modules.ChatModule.getBasicProduct;
+    nativeHost.modules.ChatModule.getBasicProduct = (...args: unknown[]) => product.promise.then(() => getBasicProduct(...args));
+    const result = await openCall();
+    await back.press();
+    expect(result.routeNames()).toEqual(['MainScreen']);
+    await act(async () => {
+      enter?.(false);
+      product.resolve();
+    });
+    expect(enter).toBeDefined();
+    expect(nativeHost.calls('CallModule', 'startCall')).toEqual([]);
+    expect(coordinator.current?.priceString).toBe('');
   });
 
   test('in China mode the AI notice stands at the bottom', async () => {
@@ -267,7 +289,7 @@ describe('usage metering', () => {
     expect(reports(SPENT_SESSION)).toBe(1);
   });
 
-  test('a report answered after the screen was left changes nothing', async () => {
+  test('a report answered after the screen was left changes nothing, not even the next call', async () => {
     const back = captureDeviceBack();
     const release = server.hold(usagePath(SPENT_SESSION));
     fakeTimers();
@@ -278,10 +300,16 @@ describe('usage metering', () => {
     await until(() => reports(SPENT_SESSION) === 1);
     await back.press();
     expect(result.routeNames()).toEqual(['MainScreen']);
+    expect(stops()).toBe(1);
+    // The fan calls again before the old answer comes.
+    await result.push('CallScreen', {artist: callArtist(), channelName: CHANNEL});
+    await waitFor(() => expect(nativeHost.calls('CallModule', 'startCall')).toHaveLength(2));
     release();
     jest.useRealTimers();
     await settle(server);
-    expect(result.routeNames()).toEqual(['MainScreen']);
+    expect(result.routeNames()).toEqual(['MainScreen', 'CallScreen']);
+    expect(stops()).toBe(1);
+    expect(screen.getByText('Calling...')).toBeTruthy();
     expect(screen.queryByTestId('alert-confirm')).toBeNull();
     expect(coordinator.current).toMatchObject({isMembershipSheetOpen: false, isChargeSheetOpen: false});
   });
