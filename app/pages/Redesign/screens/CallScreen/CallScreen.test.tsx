@@ -127,8 +127,8 @@ describe('opening a call', () => {
   test('an entry or a product answered after the screen was left starts no call and sets no price', async () => {
     const back = captureDeviceBack();
     let enter: ((flag: unknown) => void) | undefined;
-    nativeHost.modules.CallModule.enterCall = (callback: (flag: unknown) => void) => {
-      enter = callback;
+    nativeHost.modules.CallModule.enterCall = (...args: unknown[]) => {
+      enter = args[0] as (flag: unknown) => void;
     };
     const product = deferred();
     const getBasicProduct = nativeHost.modules.ChatModule.getBasicProduct;
