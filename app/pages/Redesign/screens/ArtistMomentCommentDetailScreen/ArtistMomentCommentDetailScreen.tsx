@@ -1,5 +1,5 @@
 import React, {useCallback} from 'react';
-import {FlatList, RefreshControl, StyleSheet, View, type ListRenderItem} from 'react-native';
+import {FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ScrollViewProps} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {ActivityIndicator} from '../../../../components/ActivityIndicator';
 import {Header} from '../../../../components/Header';
@@ -8,6 +8,7 @@ import {CommentItem} from '../../../../components/Moment/CommentItem';
 import {LoadingErrorView} from '../../../../components/Moment/LoadingErrorView';
 import {MomentProvider} from '../../../../components/Moment/MomentProvider';
 import {SharedDialogManager} from '../../../../components/Moment/SharedDialogManager';
+import {KeyboardAwareScrollView} from '../../../../components/platform/KeyboardAware';
 import {color, Text} from '../../../../components/theme';
 import type {RootScreenProps} from '../../../../navigation/types';
 import {CommentReplyItem} from './CommentReplyItem';
@@ -24,6 +25,11 @@ export {normalizeComment} from './threadReplies';
 const TITLE = 'Comments';
 const EMPTY_TEXT = 'Empty Data';
 const LIST_BACKGROUND = 'rgba(244, 245, 246, 0.5)';
+/** Space kept free under the last reply, so that the reply bar does not cover it. */
+const BOTTOM_SPACE = 116;
+
+// The list follows the keyboard as it opens and closes.
+const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareScrollView {...props} bottomOffset={BOTTOM_SPACE} />;
 
 // A translation toggle rebuilds the row, which folds its text again.
 const keyOf = (reply: ThreadReply) => `${reply.id}-${reply.isTranslated ? 1 : 0}`;
@@ -91,6 +97,7 @@ export function ArtistMomentCommentDetailScreen({route}: RootScreenProps<'Artist
           updateCellsBatchingPeriod={50}
           windowSize={10}
           removeClippedSubviews
+          renderScrollComponent={renderScrollComponent}
         />
         <ReplyBar
           content={send.content}
@@ -109,5 +116,5 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#FFFFFF'},
   divider: {height: 1},
   list: {flex: 1},
-  listContent: {marginTop: 8, marginHorizontal: 16, marginBottom: 116, padding: 16, borderRadius: 20, backgroundColor: LIST_BACKGROUND},
+  listContent: {marginTop: 8, marginHorizontal: 16, marginBottom: BOTTOM_SPACE, padding: 16, borderRadius: 20, backgroundColor: LIST_BACKGROUND},
 });
