@@ -83,6 +83,24 @@ describe('audio output', () => {
     expect(shown('audio-output-sheet')).toBe(false);
   });
 
+  test('a press of the output button while its answer is out sends nothing more', async () => {
+    nativeHost.set({bluetoothConnected: false});
+    await openCall();
+    const answer = deferred();
+    const getAudioDevices = nativeHost.modules.AudioModule.getAudioDevices;
+    let asked = 0;
+    nativeHost.modules.AudioModule.getAudioDevices = (...args: unknown[]) => {
+      asked += 1;
+      return answer.promise.then(() => getAudioDevices(...args));
+    };
+    await press(screen.getByTestId('call-output-button'));
+    await press(screen.getByTestId('call-output-button'));
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(outputIcon()).toBe('call-output-icon-dark'));
+    expect(asked).toBe(1);
+    expect(outputs()).toEqual(['speaker']);
+  });
+
   test('an output the native part does not switch to leaves the selection as it was', async () => {
     nativeHost.set({audioDevices: [EARPIECE], bluetoothConnected: false});
     await openCall();

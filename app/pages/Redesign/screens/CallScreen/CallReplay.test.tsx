@@ -6,6 +6,7 @@ import {nativeHost} from '../../../../../native-host';
 import type {CallScreenParams} from '../../../../navigation';
 import {press} from '../../../../test-utils/press';
 import TrackPlayer, {mockTrackPlayer} from '../../../../test-utils/mocks/trackPlayer';
+import {deferred} from '../../../../test-utils/deferred';
 import {settle} from '../../../../test-utils/settle';
 import {startDMTestServer, type DMTestServer} from '../DMListScreen/dmTestServer';
 import {CallScreen} from './CallScreen';
@@ -116,6 +117,20 @@ describe('playing', () => {
     await press(screen.getByTestId('call-play-button'));
     expect(mockTrackPlayer.state).toBe('paused');
     expect(playIcon()).toBe('play');
+  });
+
+  test('a press while the player still answers the last one does nothing', async () => {
+    await openReplay();
+    await screen.findByTestId('recording-slider');
+    const answer = deferred();
+    TrackPlayer.getPlaybackState.mockImplementationOnce(() => answer.promise.then(() => ({state: mockTrackPlayer.state})));
+    await press(screen.getByTestId('call-play-button'));
+    await press(screen.getByTestId('call-play-button'));
+    await act(async () => answer.resolve());
+    expect(TrackPlayer.getPlaybackState).toHaveBeenCalledTimes(1);
+    expect(TrackPlayer.play).toHaveBeenCalledTimes(1);
+    expect(TrackPlayer.pause).not.toHaveBeenCalled();
+    expect(playIcon()).toBe('pause');
   });
 
   test('the thumb and the position text follow the playback; the buffered bar shows what is loaded', async () => {

@@ -1,5 +1,6 @@
 import {useCallback, useMemo, useRef, useState} from 'react';
 import {useIsMounted} from '../../../../components/useIsMounted';
+import {useSingleFlight} from '../../../../components/useSingleFlight';
 import {AudioModule, ProximityModule, type AudioDevice} from '../../../../native';
 
 /** The phone's own outputs. */
@@ -80,18 +81,22 @@ export function useAudioOutput(): AudioOutput {
     AudioModule.setSpeakerMode(false);
   }, []);
 
+  // One press at a time: a press while the last one still waits for the native part does nothing.
+  const speakerFlight = useSingleFlight();
   const handleSpeaker = useCallback(async () => {
-    const list = await readDevices();
-    if (!list) return;
-    const bluetooth = list.find(isBluetooth);
-    if (bluetooth) {
-      if (selected.current === undefined) await handleSelectAudioDevice(bluetooth);
-      if (isMounted()) setOutputSheetOpen(true);
-      return;
-    }
-    const target = selected.current === SPEAKER ? EARPIECE : SPEAKER;
-    await handleSelectAudioDevice({id: target, type: target, name: target === SPEAKER ? 'Speaker' : 'Phone'});
-  }, [handleSelectAudioDevice, isMounted, readDevices]);
+    await speakerFlight(async () => {
+      const list = await readDevices();
+      if (!list) return;
+      const bluetooth = list.find(isBluetooth);
+      if (bluetooth) {
+        if (selected.current === undefined) await handleSelectAudioDevice(bluetooth);
+        if (isMounted()) setOutputSheetOpen(true);
+        return;
+      }
+      const target = selected.current === SPEAKER ? EARPIECE : SPEAKER;
+      await handleSelectAudioDevice({id: target, type: target, name: target === SPEAKER ? 'Speaker' : 'Phone'});
+    });
+  }, [handleSelectAudioDevice, isMounted, readDevices, speakerFlight]);
 
   return useMemo(
     () => ({devices, selectedDeviceId, isOutputSheetOpen, setOutputSheetOpen, onFocus, onBlur, handleSelectAudioDevice, handleSpeaker}),

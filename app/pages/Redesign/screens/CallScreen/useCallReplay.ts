@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useIsMounted} from '../../../../components/useIsMounted';
+import {useSingleFlight} from '../../../../components/useSingleFlight';
 import type {SharedValue} from 'react-native-reanimated';
 import {useSharedValue} from '../../../../components/platform/animations';
 import {replayPlayer, useQueueEnded, useReplayProgress} from '../../../../components/platform/TrackPlayer';
@@ -92,20 +93,26 @@ export function useCallReplay({callState, setCallState, readCallState, recording
     };
   }, [callState, queue, readCallState, recording.url, setCallState]);
 
-  const handlePlayerControlPress = useCallback(async () => {
-    try {
-      const {state} = await replayPlayer.getPlaybackState();
-      if (PLAYABLE_STATES.has(state)) {
-        await replayPlayer.play();
-        if (isMounted()) setIsPlaying(true);
-      } else {
-        await replayPlayer.pause();
-        if (isMounted()) setIsPlaying(false);
-      }
-    } catch (error) {
-      console.warn('Failed to play or pause the recording:', error);
-    }
-  }, [isMounted]);
+  // One press at a time: a press while the player still answers the last one does nothing.
+  const controlFlight = useSingleFlight();
+  const handlePlayerControlPress = useCallback(
+    () =>
+      controlFlight(async () => {
+        try {
+          const {state} = await replayPlayer.getPlaybackState();
+          if (PLAYABLE_STATES.has(state)) {
+            await replayPlayer.play();
+            if (isMounted()) setIsPlaying(true);
+          } else {
+            await replayPlayer.pause();
+            if (isMounted()) setIsPlaying(false);
+          }
+        } catch (error) {
+          console.warn('Failed to play or pause the recording:', error);
+        }
+      }),
+    [controlFlight, isMounted],
+  );
 
   const handlePressPlay = useCallback(() => {
     const state = readCallState();
