@@ -1,5 +1,5 @@
 import type {Browser, Page} from 'playwright-core';
-import {eventually, launchBrowser, openPreview, resetDemoState} from './browser';
+import {checkAccessibility, eventually, launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
@@ -43,6 +43,7 @@ test('the artist tab lists the fan rooms under the chatbot row; sort, search and
   const {page, errors, requests} = await openArtistList();
   await page.getByTestId('companion-row').waitFor();
   await page.getByText('Chatbot', {exact: true}).waitFor();
+  await checkAccessibility(page, 'artist DM list');
   expect(await page.getByTestId('companion-row').getByText('Ivra Pibbo').count()).toBe(1);
   const channels = await roomChannels(page);
   expect(channels.length).toBeGreaterThan(10);
@@ -88,6 +89,7 @@ test('the chatbot row opens the companion room and its memories, where the artis
   await companionView.getByRole('button', {name: 'Memories', exact: true}).click({timeout: 10000});
   await page.getByTestId('memory-screen').waitFor();
   await page.locator('[data-testid^="memory-item-"]').first().waitFor({timeout: 10000});
+  await checkAccessibility(page, 'memories');
   const allChip = page.getByTestId('memory-chip-All');
   const total = Number((await allChip.textContent())?.match(/\d+/)?.[0]);
   expect(total).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import type {Browser, Page} from 'playwright-core';
-import {baseUrl, launchBrowser, openPreview, resetDemoState} from './browser';
+import {baseUrl, checkAccessibility, launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
@@ -44,11 +44,13 @@ test("a fan opens the artist's album from a room's level-up card, turns to the m
 
   await page.getByTestId('artist-content-screen').waitFor({timeout: 10000});
   await page.getByTestId('collectbook-tab').waitFor({timeout: 10000});
+  await checkAccessibility(page, 'artist page, album tab');
   await page.getByTestId('artist-content-tab-membership').click();
   // The room hands over no heart relation here, so the tab offers the membership; it loaded, it did not fail.
   await page.locator('[data-testid="membership-ledger"], [data-testid="membership-sales-page"]').first().waitFor({timeout: 10000});
   expect(await page.getByTestId('membership-tab-failure').count()).toBe(0);
   expect(await page.getByTestId('membership-sales-failure').count()).toBe(0);
+  await checkAccessibility(page, 'artist page, membership tab');
   await page.getByTestId('header-back').click();
   await page.getByTestId('chat-screen').waitFor({timeout: 10000});
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import type {Browser, Page} from 'playwright-core';
-import {baseUrl, launchBrowser, openPreview, resetDemoState} from './browser';
+import {baseUrl, checkAccessibility, launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
@@ -49,16 +49,20 @@ test('a fan opens a room from the DM list, subscribes from the room, gets one to
   await page.getByTestId('chat-screen').waitFor({timeout: 10000});
   await page.getByText(`Room ${channel}`).waitFor();
   await page.getByTestId('stand-in-messages').waitFor();
+  await checkAccessibility(page, 'chat room');
 
   // The room tells the screen about itself, then asks for the membership.
   await panelButton(page, 'Room info');
   await panelButton(page, 'Purchase request');
+  await page.getByTestId('membership-subscribe-button').waitFor();
+  await checkAccessibility(page, 'membership sheet');
   await page.getByTestId('membership-subscribe-button').click();
   await page.evaluate(COUNT_TOASTS);
   await page.getByTestId('payment-pay-button').click();
 
   await page.getByTestId('current-toast').getByText(SUBSCRIBED_TOAST).waitFor({timeout: 10000});
   await page.getByTestId('congratulations-dialog').waitFor({timeout: 10000});
+  await checkAccessibility(page, 'congratulation dialog');
   // Coordinator and room both hear the purchase; it is applied once.
   await page.waitForTimeout(1000);
   expect(await page.evaluate('window.__toasts')).toBe(1);

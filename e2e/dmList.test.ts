@@ -1,5 +1,5 @@
 import type {Browser, Page} from 'playwright-core';
-import {launchBrowser, openPreview, resetDemoState} from './browser';
+import {checkAccessibility, launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
@@ -38,6 +38,7 @@ test("the fan's rooms come from the demo server with pictures, last messages and
   expect(await first.locator('img').count()).toBeGreaterThan(0);
   expect(await page.getByTestId('unread-badge').count()).toBeGreaterThan(0);
   await page.getByTestId('dm-list').getByText('Recommended').waitFor();
+  await checkAccessibility(page, 'fan DM list');
   expect(await page.locator('[data-testid^="dm-suggestion-"]').count()).toBeGreaterThan(0);
   expect(errors).toEqual([]);
   await page.close();
@@ -89,6 +90,7 @@ test('"Add friend" on the moments tab opens the add-friend screen with its way b
   await page.getByTestId('moment-add-friend').click();
   await page.getByTestId('add-friend-screen').waitFor();
   await page.locator('[data-testid^="add-friend-artist-"]').first().waitFor({timeout: 10000});
+  await checkAccessibility(page, 'add friend screen');
   const names = await page.locator('[data-testid^="add-friend-artist-"] [data-testid="chat-list-item-name"]').allTextContents();
   expect(names.length).toBeGreaterThan(0);
   await page.getByPlaceholder('Search').fill(names[0].slice(0, 3));

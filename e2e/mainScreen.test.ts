@@ -1,5 +1,5 @@
 import type {Browser, Page} from 'playwright-core';
-import {launchBrowser, openPreview, resetDemoState} from './browser';
+import {checkAccessibility, launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
@@ -12,14 +12,14 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The tab items in bar order: label and whether the item is selected. */
+/** The tab items in bar order: label (without the unread count its name ends with) and whether the item is selected. */
 async function tabItems(page: Page) {
   const items = page.getByTestId('tab-bar').getByRole('tab');
   await items.first().waitFor();
   return items.evaluateAll(nodes =>
     nodes.map(node => {
       const element = node as unknown as {getAttribute(name: string): string | null};
-      return [element.getAttribute('aria-label'), element.getAttribute('aria-selected') === 'true'];
+      return [element.getAttribute('aria-label')?.replace(/ \d+\+?$/, ''), element.getAttribute('aria-selected') === 'true'];
     }),
   );
 }
@@ -67,6 +67,7 @@ test('push notices from the stand-in: type 3 opens the fan moment over the Momen
 test('the artist build shows the artist tabs', async () => {
   const {page, errors} = await openPreview(browser, '?session=artist&artist=1');
   await page.getByTestId('MainScreen').waitFor({timeout: 20000});
+  await checkAccessibility(page, 'main screen of the artist build');
   expect(await tabItems(page)).toEqual([
     ['Moments', false],
     ['Group DM', false],

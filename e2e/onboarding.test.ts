@@ -1,5 +1,5 @@
 import type {Browser, Page} from 'playwright-core';
-import {launchBrowser, openPreview, resetDemoState} from './browser';
+import {checkAccessibility, launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
@@ -32,6 +32,7 @@ async function sendFromPhoneScreen(page: Page, digits: string) {
   const send = page.getByTestId('phone-send');
   await send.click();
   await page.getByTestId('VerifyCodeScreen').waitFor({timeout: 10000});
+  await checkAccessibility(page, 'code screen');
 }
 
 describe.each([
@@ -46,6 +47,7 @@ describe.each([
     expect(videos[0]).toMatchObject({loop: true, muted: true});
     expect(videos[0].src).toContain(video);
     await page.getByText('Already have an account?').waitFor();
+    await checkAccessibility(page, `welcome screen of ${tenant}`);
     await page.getByTestId('welcome-sign-in').click();
     await page.getByTestId('PhoneNumberScreen').waitFor();
     await page.getByText('Sign in with your phone').waitFor();
@@ -68,6 +70,8 @@ test('sign-up of the main tenant: artist choice, phone number, code screen; the 
   const {page, errors} = await openPreview(browser, '?tenant=ostrel&session=none');
   await page.getByTestId('welcome-sign-up').click({timeout: 20000});
   await page.getByTestId('ArtistSelectionScreen').waitFor();
+  await page.locator('[data-testid="marquee"]').first().waitFor();
+  await checkAccessibility(page, 'first-artist grid');
   await page.getByTestId('artist-selection-skip').click();
   await sendFromPhoneScreen(page, freshDigits());
 

@@ -1,5 +1,5 @@
 import type {Browser, Page} from 'playwright-core';
-import {launchBrowser, openPreview, resetDemoState} from './browser';
+import {checkAccessibility, launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
@@ -39,6 +39,7 @@ test('a fan opens the playlist from the room, sees the songs with their artwork,
   await panelButton(page, 'Playlist');
   const sheet = page.getByTestId('playlist-sheet');
   await sheet.getByTestId(/^playlist-row-/).first().waitFor({timeout: 10000});
+  await checkAccessibility(page, 'playlist sheet');
   expect(await sheet.getByTestId(/^playlist-row-/).allInnerTexts()).toEqual([
     expect.stringContaining('Morning Light'),
     expect.stringContaining('Night Drive'),
@@ -74,6 +75,7 @@ test('the music introduction plays its demo conversation, and the reminders of t
   await panelButton(page, 'Spotify connect');
   const music = page.getByTestId('music-integration-sheet');
   await music.getByText('Do you want to listen with me?').waitFor({state: 'visible', timeout: 10000});
+  await checkAccessibility(page, 'music introduction sheet');
   expect(await music.getByTestId('music-demo-bubble').count()).toBe(3);
   await music.getByText('Play a preview').click();
   await music.getByTestId('music-demo-bubble').first().waitFor({state: 'detached', timeout: 10000});
@@ -82,6 +84,7 @@ test('the music introduction plays its demo conversation, and the reminders of t
   await panelButton(page, 'Reminder');
   const reminders = page.getByTestId('reminder-sheet');
   await reminders.getByTestId(/^reminder-item-\d+$/).first().waitFor({state: 'visible', timeout: 10000});
+  await checkAccessibility(page, 'reminder sheet');
   expect(await reminders.getByTestId('reminder-count').innerText()).toBe('3');
   expect(await reminders.getByTestId(/^reminder-item-\d+$/).count()).toBe(3);
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import type {Browser} from 'playwright-core';
-import {launchBrowser, openPreview, readMarks, resetDemoState} from './browser';
+import {checkAccessibility, launchBrowser, openPreview, readMarks, resetDemoState} from './browser';
 
 let browser: Browser;
 
@@ -32,6 +32,7 @@ describe.each(['ostrel', 'yunde'] as const)('start-up of tenant %s', tenant => {
       `start-up ${tenant}/${session}: page load -> splash first frame ${toSplash.toFixed(0)} ms (budget 1000); ` +
         `splash end -> ${target} first frame ${toTarget.toFixed(0)} ms (budget 1500)`,
     );
+    await checkAccessibility(page, `${target} of ${tenant} after start-up`);
     expect(errors).toEqual([]);
     await page.close();
   });

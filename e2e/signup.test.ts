@@ -1,5 +1,5 @@
 import type {Browser, Page} from 'playwright-core';
-import {launchBrowser, openPreview, resetDemoState} from './browser';
+import {checkAccessibility, launchBrowser, openPreview, resetDemoState} from './browser';
 
 let browser: Browser;
 
@@ -42,6 +42,7 @@ test('sign-up from the welcome screen to the first chat with the chosen artist',
   await sendAndVerify(page, freshDigits());
 
   await page.getByTestId('NickNameScreen').waitFor();
+  await checkAccessibility(page, 'profile form');
   await page.getByTestId('nickname-input').fill('Haneul');
   await page.getByTestId('info-birth-date').click();
   await page.getByTestId('date-picker-input').fill('2000-03-04');

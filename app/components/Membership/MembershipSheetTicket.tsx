@@ -26,6 +26,8 @@ const BAND_CLEARANCE = NOTCH_OFFSET + NOTCH / 2 + 2;
  * smaller, so that each promise keeps to the band's two lines and the count to one line.
  */
 const NARROW_WINDOW = 360;
+/** The small titles over the name and the price: a grey that reads (4.5:1) on the card's fill. */
+const SMALL_TITLE_COLOR = color.coolGrey1100;
 
 /** The ticket-shaped plan card: artist, monthly price, the two promises and the message count. */
 export function MembershipSheetTicket({name, price, messageCount}: MembershipSheetTicketProps) {
@@ -53,13 +55,15 @@ export function MembershipSheetTicket({name, price, messageCount}: MembershipShe
       gap={BAND_CLEARANCE}>
       <XStack justifyContent="space-between" alignItems="flex-end" gap="$3">
         <YStack flex={1} flexShrink={1}>
-          <Subtext>{t('subscribe_title_1')}</Subtext>
+          <Subtext color={SMALL_TITLE_COLOR}>{t('subscribe_title_1')}</Subtext>
           <H2 testID="membership-ticket-name" color={color.primary600} numberOfLines={1} adjustsFontSizeToFit>
             {name}
           </H2>
         </YStack>
         <YStack alignItems="flex-end">
-          <Subtext textAlign="right">{t('subscribe_price_1')}</Subtext>
+          <Subtext color={SMALL_TITLE_COLOR} textAlign="right">
+            {t('subscribe_price_1')}
+          </Subtext>
           <H2 textAlign="right">{price}</H2>
         </YStack>
       </XStack>

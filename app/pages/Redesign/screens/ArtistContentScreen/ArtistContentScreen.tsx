@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {Separator, Tabs, YStack} from 'tamagui';
+import {Separator, Tabs} from 'tamagui';
 import {apiClient, type MemberShipDetailModel} from '../../../../api';
 import {Header, useBackAction} from '../../../../components';
 import {
@@ -232,13 +232,16 @@ export function ArtistContentScreen() {
         orientation="horizontal"
         flexDirection="column"
         flex={1}>
-        <Tabs.List accessibilityLabel="Artist collect book" width="100%">
+        <Tabs.List aria-label="Artist collect book" width="100%">
           {tabs.map(tab => (
             <ArtistContentTab key={tab.value} value={tab.value} label={tab.label} isActive={tab.value === tabValue} />
           ))}
         </Tabs.List>
         <Separator borderColor="$coolGrey200" />
-        <YStack flex={1}>{content}</YStack>
+        {/* The panel of the selected tab, which the tab names as the one it controls. */}
+        <Tabs.Content value={tabValue} flex={1}>
+          {content}
+        </Tabs.Content>
       </Tabs>
     </SafeAreaView>
   );

@@ -20,8 +20,7 @@ export function ArtistContentTab({label, value, isActive = false}: ArtistContent
       justifyContent="center"
       paddingVertical="$3"
       backgroundColor="transparent"
-      testID={`artist-content-tab-${value}`}
-      accessibilityState={{selected: isActive}}>
+      testID={`artist-content-tab-${value}`}>
       <Text color={isActive ? '$coolGrey1500' : '$coolGrey800'} fontWeight={isActive ? '700' : '400'}>
         {label}
       </Text>

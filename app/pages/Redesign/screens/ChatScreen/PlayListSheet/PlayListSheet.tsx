@@ -5,11 +5,12 @@ import {AlertWithConfirmButtonDialog, Button, IconButton, RetryButton, Sheet} fr
 import {color, H5, Subtext, Text} from '../../../../../components/theme';
 import {useTranslate} from '../../../../../i18n';
 import {dmStrings, musicStrings, settingStrings} from '../../../../../i18n/strings';
+import {iconButtonStrings} from '../../../../../i18n/strings/iconButtonStrings';
 import {EditIcon} from './EditIcon';
 import {PlayListRow} from './PlayListRow';
 import {usePlayListSheet} from './usePlayListSheet';
 
-const strings = {...musicStrings, ...settingStrings, ...dmStrings};
+const strings = {...musicStrings, ...settingStrings, ...dmStrings, ...iconButtonStrings};
 const SNAP_POINTS = [70];
 
 /** The app-wide playlist sheet; driven by `usePlayListSheetContext`, nothing before the first opening. */
@@ -39,6 +40,7 @@ export function PlayListSheet() {
               right={0}
               backgroundColor="transparent"
               icon={<EditIcon />}
+              aria-label={t('icon_button_edit', null, {forceString: true})}
               onPress={sheet.handleClickEditPlayList}
               testID="playlist-edit-toggle"
             />
