@@ -46,8 +46,8 @@ beforeEach(() => {
 });
 
 // The keyboard library's provider and scroll view, imported by part: a keyboard that never opens.
-jest.mock('react-native-keyboard-controller/lib/module/animated', () => require('./app/test-utils/mocks/keyboardController'));
-jest.mock('react-native-keyboard-controller/lib/module/components/KeyboardAwareScrollView', () =>
+jest.mock('react-native-keyboard-controller/src/animated', () => require('./app/test-utils/mocks/keyboardController'));
+jest.mock('react-native-keyboard-controller/src/components/KeyboardAwareScrollView', () =>
   require('./app/test-utils/mocks/keyboardController'),
 );
 

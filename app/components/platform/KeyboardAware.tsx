@@ -2,8 +2,8 @@
 // (its provider and its scroll view): the library's main module also brings its toolbar and chat
 // views, which the app does not use.
 import type {ComponentType, RefAttributes} from 'react';
-import {KeyboardProvider as LibraryKeyboardProvider} from 'react-native-keyboard-controller/lib/module/animated';
-import LibraryKeyboardAwareScrollView from 'react-native-keyboard-controller/lib/module/components/KeyboardAwareScrollView';
+import {KeyboardProvider as LibraryKeyboardProvider} from 'react-native-keyboard-controller/src/animated';
+import LibraryKeyboardAwareScrollView from 'react-native-keyboard-controller/src/components/KeyboardAwareScrollView';
 import type {KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef, KeyboardProviderProps} from './KeyboardAware.types';
 
 export type {KeyboardAwareScrollViewProps, KeyboardAwareScrollViewRef, KeyboardProviderProps} from './KeyboardAware.types';
