@@ -56,7 +56,7 @@ export default function membershipRoutes(app, {db}) {
           plan: planView(db, m.plan_id),
           stop: m.stop,
           artist: membershipArtist(findArtist(db, m.artist_id), m),
-          heart_relation: without(m.heart_relation, 'logs'),
+          heart_relation: m.heart_relation && without(m.heart_relation, 'logs'),
           is_active: m.is_active,
         })),
     },

@@ -154,6 +154,22 @@ describe("the artist's Me tab against the demo server", () => {
     expect(pressBack()).toBe(false);
   });
 
+  test('after a save that changed nothing, the same greeting opened again can be saved again', async () => {
+    const user = userEvent.setup();
+    await renderArtistMe();
+    await user.press(screen.getByTestId('bio-text-ko'));
+    await user.press(screen.getByTestId('bio-text-save'));
+    await waitFor(() => expect(isSheetOpen()).toBe(false));
+    expect(patches()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('artist-me-saving')).toBeNull());
+    // The selection was kept: the same greeting, with the same text and place, opens again.
+    await user.press(screen.getByTestId('bio-text-ko'));
+    await waitFor(() => expect(isSheetOpen()).toBe(true));
+    expect(screen.getByTestId('bio-text-save').props['aria-disabled']).not.toBe(true);
+    await user.press(screen.getByTestId('bio-text-save'));
+    await waitFor(() => expect(patches()).toHaveLength(2));
+  });
+
   test('a failed save leaves the sheet open with its text and the list unchanged', async () => {
     const user = userEvent.setup();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -182,6 +198,19 @@ describe("the artist's Me tab against the demo server", () => {
     expect(patches()).toHaveLength(0);
     expect(warn).toHaveBeenCalled();
     expect(screen.getByTestId('artist-me-screen')).toBeTruthy();
+  });
+
+  test('a profile answer that comes after the artist signed out stores nothing', async () => {
+    const load = {method: 'GET', path: `/users/${ARTIST_ID}`};
+    const before = demoServer().count(load);
+    const release = demoServer().hold(load);
+    renderWithProviders(<MeTab />, {route: {name: 'Me'}});
+    await waitFor(() => expect(demoServer().count(load)).toBe(before + 1));
+    act(() => useUserStore.setState({user: null}));
+    expect(screen.getByTestId('me-loading')).toBeTruthy();
+    release();
+    await settle(demoServer());
+    expect(useUserStore.getState().userData).toBeNull();
   });
 
   test("the demo server refuses a PATCH of another user's record", async () => {

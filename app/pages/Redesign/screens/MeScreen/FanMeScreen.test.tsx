@@ -113,9 +113,17 @@ describe("the fan's Me tab against the demo server", () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ArtistMembershipListScreen');
   });
 
-  test('a membership without its heart relation draws its row and opens its page without heart data', async () => {
-    const membership = demoServer().db.collections.memberships.find((m: {id: number}) => m.id === 1);
-    membership.heart_relation = null;
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('a membership whose heart relation is %s draws its row and opens its page without heart data', async (_case, relation) => {
+    demoServer().rewrite({method: 'GET', path: '/memberships'}, body => {
+      const answer = body as {data: {memberships: {id: number; heart_relation?: unknown}[]}};
+      const membership = answer.data.memberships.find(m => m.id === 1)!;
+      if (relation === undefined) delete membership.heart_relation;
+      else membership.heart_relation = relation;
+      return answer;
+    });
     const {navigation} = renderFanMe();
     const row = await screen.findByTestId('membership-item-1');
     expect(within(row).getByText('- day')).toBeTruthy();
@@ -134,6 +142,23 @@ describe("the fan's Me tab against the demo server", () => {
     act(() => nativeHost.emit('onProfileUpdated'));
     await waitFor(() => expect(screen.getByTestId('fan-me-name').props.children).toBe('Mina K.'));
     expect(requests('/users/me')).toHaveLength(2);
+  });
+
+  test('a profile load overtaken by a later one applies nothing, even when it answers last', async () => {
+    const account = demoServer().db.accounts.find((a: {id: number}) => a.id === FAN_ID)!;
+    const profile = {method: 'GET', path: '/users/me'};
+    const before = demoServer().count(profile);
+    const releaseFirst = demoServer().holdNext(profile);
+    renderFanMe();
+    await waitFor(() => expect(demoServer().count(profile)).toBe(before + 1));
+    account.name = 'Mina K.';
+    act(() => nativeHost.emit('onProfileUpdated'));
+    await waitFor(() => expect(screen.getByTestId('fan-me-name').props.children).toBe('Mina K.'));
+    // The first load answers only now, from the record as it was.
+    account.name = 'Mina Ko';
+    releaseFirst();
+    await settle(demoServer());
+    expect(screen.getByTestId('fan-me-name').props.children).toBe('Mina K.');
   });
 
   test('without a stored baseline every reward with a date is NEW; opening the newest clears all, the baseline moves forward only', async () => {
@@ -266,6 +291,26 @@ describe("the fan's Me tab against the demo server", () => {
     if (routeName === 'ArtistContentScreen') {
       expect(navigation.getCurrentRoute()?.params).toMatchObject({id: 101, membershipId: 2, heartSummaryId: 502, tab: 'collectbook'});
     }
+  });
+
+  test('a pending collectbook found by a load while another screen covers the tab waits for the tab to come back', async () => {
+    const {navigation} = renderFanMe();
+    await screen.findByTestId('membership-item-1');
+    await press(screen.getByTestId('fan-me-add-membership'));
+    expect(navigation.getCurrentRoute()?.name).toBe('ArtistMembershipListScreen');
+    const profile = {method: 'GET', path: '/users/me'};
+    const loads = demoServer().count(profile);
+    nativeHost.storage.set('PENDING_COLLECTBOOK_ARTIST_ID', '101');
+    act(() => nativeHost.emit('onProfileUpdated'));
+    await waitFor(() => expect(demoServer().count(profile)).toBe(loads + 1));
+    await settle(demoServer());
+    expect(navigation.getCurrentRoute()?.name).toBe('ArtistMembershipListScreen');
+    expect(nativeHost.storage.get('PENDING_COLLECTBOOK_ARTIST_ID')).toBe('101');
+
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ArtistContentScreen'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({id: 101, tab: 'collectbook'});
+    expect(nativeHost.storage.get('PENDING_COLLECTBOOK_ARTIST_ID')).toBe('0');
   });
 });
 
