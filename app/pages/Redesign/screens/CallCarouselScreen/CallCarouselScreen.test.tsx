@@ -6,6 +6,7 @@ import {CallArtistModel} from '../../../../api/models';
 import {nativeEventHub} from '../../../../native';
 import {TooltipContext} from '../../../../state';
 import {press} from '../../../../test-utils/press';
+import {deferred} from '../../../../test-utils/deferred';
 import {settle} from '../../../../test-utils/settle';
 import {startDMTestServer, type DMTestServer} from '../DMListScreen/dmTestServer';
 import {CallScreen} from '../CallScreen/CallScreen';
@@ -103,6 +104,19 @@ describe('the list', () => {
     expect(server.count(LIST)).toBe(2);
   });
 
+  test('an older list that comes after a newer one is dropped', async () => {
+    let release = () => {};
+    await open({seed: {artists: [artist(120, 'Nia Park')]}, prepare: s => (release = s.holdNext(LIST))});
+    await waitFor(() => expect(server.count(LIST)).toBe(1));
+    server.replace(LIST, {json: {data: {artists: []}}}, 1);
+    await act(async () => nativeEventHub.emit('shouldRefreshCallCarousel', true));
+    await screen.findByTestId('call-carousel-empty');
+    release();
+    await settle(server);
+    expect(screen.getByTestId('call-carousel-empty')).toBeTruthy();
+    expect(screen.queryByTestId('artist-card-120')).toBeNull();
+  });
+
   test('a subscription bought while the tab is mounted reloads it once the coordinator says so', async () => {
     await open();
     await screen.findByTestId('artist-card-2');
@@ -186,6 +200,27 @@ describe('the call button', () => {
     expect(await screen.findByText('You do not have permission to use the microphone.\nAllow access in the settings.')).toBeTruthy();
     expect(route(result)?.name).toBe('MainScreen');
     expect(coordinator.current).toMatchObject({isMembershipSheetOpen: false, isChargeSheetOpen: false});
+  });
+
+  test.each<[string, 'check' | 'request']>([
+    ['the check of a microphone already granted', 'check'],
+    ['the request of the microphone', 'request'],
+  ])('%s answered after the fan left the tab opens no call screen', async (_label, held) => {
+    const answer = deferred();
+    const granted = () => answer.promise.then(() => permissions.RESULTS.GRANTED);
+    if (held === 'check') {
+      check().mockImplementationOnce(granted);
+    } else {
+      check().mockResolvedValue(permissions.RESULTS.DENIED);
+      request().mockImplementationOnce(granted);
+    }
+    const result = await open();
+    await screen.findByTestId('artist-card-2');
+    await press(card(2).getByTestId('artist-card-call'));
+    await act(async () => result.navigation.navigate('ArtistContentScreen', {id: 2}));
+    await act(async () => answer.resolve());
+    await settle(server);
+    expect(result.routeNames()).toEqual(['MainScreen', 'ArtistContentScreen']);
   });
 
   test('an artist without a voice yet is not called; the fan is told', async () => {
@@ -273,6 +308,26 @@ describe('the Subscribe and Charge button', () => {
     await waitFor(() => expect(coordinator.current?.isMembershipSheetOpen).toBe(true));
     expect(nativeHost.argsOf('ChatModule', 'getBasicProduct')).toEqual([['Yuna Sol Membership']]);
     expect(coordinator.current).toMatchObject({priceString: '$4.99', artistImageUrl: 'https://img.test/cover-105.png', isChargeSheetOpen: false});
+  });
+
+  test('a second press while the product is asked sends nothing more; a product that comes after the fan left opens no sheet', async () => {
+    const answer = deferred();
+    const getBasicProduct = nativeHost.modules.ChatModule.getBasicProduct;
+    let asked = 0;
+    nativeHost.modules.ChatModule.getBasicProduct = (...args: unknown[]) => {
+      asked += 1;
+      return answer.promise.then(() => getBasicProduct(...args));
+    };
+    const result = await open({seed: {artists: [artist(105, 'Yuna Sol')], memberships: []}});
+    await screen.findByTestId('artist-card-105');
+    await press(card(105).getByTestId('artist-card-purchase'));
+    await press(card(105).getByTestId('artist-card-purchase'));
+    expect(asked).toBe(1);
+    await act(async () => result.navigation.navigate('ArtistContentScreen', {id: 105}));
+    await act(async () => answer.resolve());
+    await settle(server);
+    expect(asked).toBe(1);
+    expect(coordinator.current).toMatchObject({isMembershipSheetOpen: false, isChargeSheetOpen: false});
   });
 
   test('a product the store cannot give opens no sheet', async () => {
