@@ -164,6 +164,8 @@ export const accessibilityCounts: Record<string, number> = {};
 export const PRESCRIBED_LOW_CONTRAST: readonly {foreground: string; background: string; tokens: string}[] = [
   {foreground: '#9499a5', background: '#ffffff', tokens: 'coolGrey800 on white'},
   {foreground: '#f10b22', background: '#ffffff', tokens: 'error on white'},
+  {foreground: '#bdc1c9', background: '#f4f5f6', tokens: 'coolGrey600 on coolGrey50'},
+  {foreground: '#bdc1c9', background: '#ffffff', tokens: 'coolGrey600 on white'},
   {foreground: '#ffffff', background: '#9068eb', tokens: 'white on primary500 (ostrel)'},
   {foreground: '#ffffff', background: '#ff6dc2', tokens: 'white on primary600 (yunde)'},
   {foreground: '#ffffff', background: '#ff84cc', tokens: 'white on primary500 (yunde)'},

@@ -42,6 +42,8 @@ export function VerifyCodeScreen({navigation, route}: OnboardingScreenProps<'Ver
             testID="verify-code-box">
             <TextInput
               testID="verify-code-input"
+              // Named by the screen's title.
+              accessibilityLabel={t('signup_2_title', null, {forceString: true})}
               autoFocus
               editable={!state.isVerified}
               maxLength={CODE_LENGTH}

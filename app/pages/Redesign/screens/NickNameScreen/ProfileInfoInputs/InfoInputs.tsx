@@ -53,7 +53,7 @@ export function DefaultInfoInput({handlePressDate, handlePressCountry, handleShe
   const language = getCountryPickerSupportLanguage(getDeviceLanguageTag());
   return (
     <YStack gap="$3" marginTop="$6">
-      <Text color={color.coolGrey600}>{t('signup_3_text_2')}</Text>
+      <Text color={color.coolGrey1000}>{t('signup_3_text_2')}</Text>
       <LabelButton testID="info-birth-date" labelText={text('signup_3_dob_label')} buttonText={dateText(date)} placeholder={placeholder} onPress={handlePressDate} />
       <LabelButton
         testID="info-country"

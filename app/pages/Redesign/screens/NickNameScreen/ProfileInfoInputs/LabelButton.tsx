@@ -26,7 +26,8 @@ export function LabelButton({labelText, buttonText, placeholder, onPress, testID
         backgroundColor={color.coolGrey50}
         borderRadius={12}
         onPress={onPress}
-        textProps={{color: chosen ? color.black : color.coolGrey600}}>
+        // The not-chosen text in a grey that still reads (4.5:1) on the button's light grey.
+        textProps={{color: chosen ? color.black : color.coolGrey1000}}>
         {chosen ? buttonText : placeholder}
       </Button>
     </XStack>
