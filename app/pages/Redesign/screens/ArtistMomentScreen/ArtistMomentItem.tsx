@@ -13,6 +13,7 @@ import {
 import {Icon} from '../../../../components/platform/Icon';
 import {color, PLACEHOLDER_IMAGE_PATH, Subtext, Text} from '../../../../components/theme';
 import {useTranslate} from '../../../../i18n';
+import {artistMomentGridStrings} from './artistMomentGridStrings';
 import {MomentHiddenIcon, MomentPendingIcon, MomentRejectedIcon} from './MomentStatusIcons';
 import {isMomentFiller, type MomentGridCell} from './useArtistMoments';
 
@@ -45,6 +46,7 @@ function StatusMark({icon, label, labelColor}: {icon: React.ReactNode; label: st
 
 function MomentCell({moment, handleDetailMoment, onMenuPress}: {moment: MomentData} & Omit<ArtistMomentItemProps, 'artistMomentItemData'>) {
   const t = useTranslate(artistMomentStrings);
+  const names = useTranslate(artistMomentGridStrings);
   const picture = useMemo(() => {
     const first = moment.files?.[0];
     return toImageSource(first ? String(first.url ?? '') : undefined);
@@ -98,6 +100,7 @@ function MomentCell({moment, handleDetailMoment, onMenuPress}: {moment: MomentDa
           onPress={() => onMenuPress(moment)}
           hitSlop={8}
           accessibilityRole="button"
+          accessibilityLabel={names('artist_moment_menu', null, {forceString: true})}
           testID={`artist-moment-menu-${moment.id}`}>
           <Icon name="ellipsis-vertical" size={16} color={color.white} />
         </Pressable>

@@ -129,6 +129,28 @@ describe('the grid against the demo server', () => {
     expect(cellIds()).toHaveLength(14);
   });
 
+  test('while a next page is out, the end asks for nothing more; a page that answers after a pull started over is dropped', async () => {
+    renderGrid();
+    await waitFor(() => expect(cellIds()).toHaveLength(10));
+    const before = demoServer().count(GRID);
+    const release = demoServer().holdNext(GRID);
+    fireEvent(screen.getByTestId('artist-moment-grid'), 'onEndReached');
+    await waitFor(() => expect(demoServer().count(GRID)).toBe(before + 1));
+    expect(screen.getByTestId('artist-moment-more')).toBeTruthy();
+    fireEvent(screen.getByTestId('artist-moment-grid'), 'onEndReached');
+    fireEvent(screen.getByTestId('artist-moment-grid'), 'onEndReached');
+    expect(demoServer().count(GRID)).toBe(before + 1);
+
+    // The pull loads the first page while the second is still out; the second then comes late.
+    await act(async () => screen.getByTestId('artist-moment-grid').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(demoServer().count(GRID)).toBe(before + 2));
+    await waitFor(() => expect(screen.queryByTestId('moment-loading')).toBeNull());
+    await act(async () => release());
+    await settle(demoServer());
+    expect(cellIds()).toHaveLength(10);
+    expect(screen.queryByTestId('artist-moment-more')).toBeNull();
+  });
+
   test('a moment that comes again on a later page keeps its first place and is not drawn twice', async () => {
     renderGrid();
     await waitFor(() => expect(cellIds()).toHaveLength(10));
@@ -251,6 +273,34 @@ describe('the reload flag', () => {
     expect(cellIds()).toHaveLength(10);
   });
 
+  test('starts the paging over after an empty page had ended it', async () => {
+    renderGrid();
+    await waitFor(() => expect(cellIds()).toHaveLength(10));
+    await reachEnd();
+    await reachEnd();
+    expect(gridRequests()).toHaveLength(3);
+    await press(screen.getByTestId('set-refresh'));
+    await settle(demoServer());
+    expect(refreshFlag()).toBe('false');
+    await reachEnd();
+    expect(gridRequests()).toHaveLength(5);
+    expect(queryOf(gridRequests()[4].url).last_id).toBeDefined();
+    expect(cellIds()).toHaveLength(14);
+  });
+
+  test('set while its load is out and the grid goes: the flag stays for the next grid to load', async () => {
+    renderWithProviders(<LeavableGrid />, {route: {name: 'Moment'}});
+    await waitFor(() => expect(cellIds()).toHaveLength(10));
+    const release = demoServer().hold(GRID);
+    const before = demoServer().count(GRID);
+    await press(screen.getByTestId('set-refresh'));
+    await waitFor(() => expect(demoServer().count(GRID)).toBe(before + 1));
+    await press(screen.getByTestId('leave-grid'));
+    await act(async () => release());
+    await settle(demoServer());
+    expect(refreshFlag()).toBe('true');
+  });
+
   test('is cleared after its load failed too, and the failure shows with its retry', async () => {
     renderGrid();
     await waitFor(() => expect(cellIds()).toHaveLength(10));
@@ -263,8 +313,12 @@ describe('the reload flag', () => {
 });
 
 describe('deleting a moment', () => {
+  // The menu button shows only an icon: assistive technology finds it by its name.
+  const menuOf = (id: number) =>
+    screen.getAllByRole('button', {name: 'Moment options'}).find(button => button.props.testID === `artist-moment-menu-${id}`);
+
   async function openDeleteDialog(id: number) {
-    await press(screen.getByTestId(`artist-moment-menu-${id}`));
+    await press(menuOf(id)!);
     await press(screen.getByText('Delete'));
     expect(screen.getByText('Do you want to delete this moment?')).toBeTruthy();
     expect(screen.getByText('This action cannot be undone')).toBeTruthy();
