@@ -191,6 +191,24 @@ describe('the call button', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
+  test('in China mode the purpose banner stands while the microphone is asked and goes once it is answered', async () => {
+    nativeHost.set({isChina: true});
+    check().mockResolvedValue(permissions.RESULTS.DENIED);
+    const answer = deferred();
+    let bannerWhenAsked: boolean | undefined;
+    request().mockImplementationOnce(() => {
+      bannerWhenAsked = screen.queryByTestId('permission-banner') !== null;
+      return answer.promise.then(() => permissions.RESULTS.GRANTED);
+    });
+    const result = await open();
+    await screen.findByTestId('artist-card-2');
+    await press(card(2).getByTestId('artist-card-call'));
+    await waitFor(() => expect(bannerWhenAsked).toBe(true));
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(screen.queryByTestId('permission-banner')).toBeNull());
+    await waitFor(() => expect(route(result)?.name).toBe('CallScreen'));
+  });
+
   test.each([permissions.RESULTS.DENIED, permissions.RESULTS.BLOCKED])('a microphone %s only says so', async answer => {
     check().mockResolvedValue(answer);
     request().mockResolvedValue(answer);
