@@ -90,7 +90,7 @@ export function CommentComposer({inputRef, isReplyMode, replyName, onCancelReply
             isLoading={isSending}
             onPress={handlePressSend}
             icon={isSending ? undefined : <Icon name="arrow-up" size={20} color={color.white} />}
-            aria-label={t('moments_feed_text_15')}
+            aria-label={t('comment_list_send')}
             testID="comment-send"
           />
         </Animated.View>

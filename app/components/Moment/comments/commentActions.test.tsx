@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, renderHook, screen, waitFor, within} from '@testing-library/react-native';
 import {nativeHost} from '../../../../native-host';
+import {apiClient} from '../../../api';
 import {config} from '../../../config';
 import {loadMomentRecord, reachListEnd, renderCommentList, showCommentList, showWholeThread, signInAs, withCommentListServer} from '../../../test-utils/commentListHost';
 import {press} from '../../../test-utils/press';
@@ -93,13 +94,29 @@ describe('translating one comment or reply', () => {
   });
 });
 
+test("the artist's translation link pressed again while its answer is out asks nothing more", async () => {
+  answerContents(['오늘 무대 최고였어요']);
+  demoServer().refuse(BULK, 500);
+  await show('artist');
+  await settle(demoServer());
+  demoServer().resetControls();
+  const first = Number(within(screen.getByTestId('comment-list')).getAllByTestId(/^comment-\d+$/)[1].props.testID.slice(8));
+  const asked = demoServer().count(TRANSLATE);
+  const release = demoServer().hold(TRANSLATE);
+  await press(artistRow(first).getByTestId('comment-translation-link'));
+  await press(artistRow(first).getByTestId('comment-translation-link'));
+  release();
+  await waitFor(() => expect(artistRow(first).getByTestId('expandable-text')).toHaveTextContent('[translated] 오늘 무대 최고였어요'));
+  await settle(demoServer());
+  expect(demoServer().count(TRANSLATE)).toBe(asked + 1);
+});
+
 describe("the author's pages are translated in bulk", () => {
   test('the comments that need it in one request, "Translating..." until it answers', async () => {
     answerContents(['오늘 무대 최고였어요', 'See you all at the show tonight', 'また行きたい']);
     const release = demoServer().hold(BULK);
     await show('artist');
-    const served = await (await fetch(`${demoServer().url}/api/moments/${MOMENT}/comments?for_artist=true`, {headers: {authorization: 'Bearer demo-artist-ostrel'}})).json();
-    const [korean, english, japanese] = (served.data.comments as MomentComment[]).map(comment => comment.id);
+    const [korean, english, japanese] = (await apiClient.moment.getArtistMomentComments({momentId: MOMENT, forArtist: true})).map(comment => comment.id);
     await waitFor(() => expect(requestsOf(BULK).length + demoServer().outstanding).toBeGreaterThan(0));
     expect(artistRow(korean).getByTestId('comment-translation-link')).toHaveTextContent('Translating...');
     expect(artistRow(english).queryByTestId('comment-translation-link')).toBeNull();
@@ -187,6 +204,20 @@ describe('the menu of comments and replies', () => {
     expect(screen.queryByText('The comment has been deleted')).toBeNull();
     expect(fanRowIds()).toContain(4000);
     expect(screen.queryByTestId('moment-dialog')).toBeNull();
+  });
+
+  test('a delete that answers after the list has gone shows nothing', async () => {
+    await showWholeThread();
+    await press(row(4000).getByTestId('fan-comment-menu'));
+    await press(screen.getByText('Delete'));
+    const release = demoServer().hold({method: 'DELETE', path: '/moments/comments/4000'});
+    await press(screen.getByTestId('moment-dialog-confirm'));
+    await waitFor(() => expect(demoServer().outstanding).toBe(1));
+    await press(screen.getByTestId('leave-list'));
+    release();
+    await settle(demoServer());
+    expect(screen.queryByText('The comment has been deleted')).toBeNull();
+    expect(screen.queryByText('delete fail')).toBeNull();
   });
 
   test('deleting the reply one sent since the list was shown removes it alone', async () => {
