@@ -96,6 +96,22 @@ const roads: Road[] = [
       }
     },
   },
+  {
+    area: "a fan's moment with its comments, scrolled and replied to",
+    query: '?tenant=ostrel&session=fan',
+    walk: async page => {
+      await page.getByTestId('MainScreen').waitFor({timeout: FIRST_LOAD_MS});
+      await page.getByTestId('tab-Moment').click();
+      await page.getByTestId('fan-moment-3000').getByTestId('fan-moment-picture').first().click({timeout: 20000});
+      await page.getByTestId('comment-list').waitFor({timeout: 20000});
+      await page.getByTestId('comment-list').evaluate(node => {
+        (node as unknown as {scrollTop: number}).scrollTop = 300;
+      });
+      await page.locator('[data-testid^="fan-comment-"]').first().getByTestId('fan-comment-reply').click();
+      await page.getByTestId('comment-input').fill('Hello from the development server');
+      await checkAccessibility(page, 'fan moment detail (development server)');
+    },
+  },
 ];
 
 test.each(roads.map(road => [road.area, road] as const))('%s', async (_area, road) => {
