@@ -30,6 +30,7 @@ function statusRoutes(app: FastifyInstance) {
       const data = query.penalty !== undefined ? {penalty_started_at: query.penalty} : {};
       return reply.code(status).send({message: 'refused', data});
     });
+    app.post(`${prefix}/test/text-failure`, async (_request, reply) => reply.code(400).type('text/plain').send('No account for +821012340001'));
     app.post(`${prefix}/test/account-failure`, async (_request, reply) =>
       reply.code(409).send({message: 'taken', data: {user_info: {id: 4, name: 'Mina', phone_number: '+8210', token: 'tok-9'}}}),
     );
@@ -200,6 +201,12 @@ describe('response interceptor', () => {
       ['米娜', 'Mina', '+8210'],
     ],
     [
+      'kept members holding more than a short state',
+      () => probe.send('POST', apiPath`/test/status/400`, {body: {status: `Mina Ko, +821012340001, ${'x'.repeat(60)}`, type: {name: 'Mina'}, id: 8}}),
+      {status: '***', type: {name: '***'}, id: 8},
+      ['Mina', '821012340001'],
+    ],
+    [
       'a list as the body',
       () => probe.send('POST', apiPath`/test/status/400`, {body: [{id: 1, name: 'Mina'}, '+8210']}),
       [{id: 1, name: '***'}, '***'],
@@ -218,6 +225,7 @@ describe('response interceptor', () => {
     ['a form text', 'phone_number=%2B821012340001&id=3&email=a%40b.test', {'Content-Type': 'application/x-www-form-urlencoded'}, 'phone_number=***&id=3&email=***', ['821012340001', 'a%40b']],
     ['URLSearchParams', new URLSearchParams({email: 'mina@mail.test', size: '10'}), {}, 'email=***&size=10', ['mina']],
     ['a text that is no JSON', 'call me at +821012340001', {'Content-Type': 'text/plain'}, '[text body, 24 characters]', ['821012340001']],
+    ['bytes', new TextEncoder().encode('Mina +821012340001').buffer, {'Content-Type': 'application/octet-stream'}, '[binary body, 18 bytes]', ['Mina', '821012340001']],
   ])('%s is reported by its masked form or by its length', async (_label, data, headers, expected, secrets) => {
     await apiHttpClient.post('/test/status/400', data, {headers}).catch(() => undefined);
     const [report] = reports();
@@ -242,6 +250,9 @@ describe('response interceptor', () => {
     // A path the client did not build from a template still names no value.
     await apiHttpClient.get('/users/123456/follower').catch(() => undefined);
     expect(reports()[1].fullURL).toBe(`${server.url}/v1/api/users/:id/follower`);
+    // A value of letters only reads like a word of the path: the template it was put into names it.
+    const worded = await failure(apiClient.chats.fetchChatroomHistory('minasroom'));
+    expect([worded.path, reports()[2].fullURL]).toEqual(['/chats/chatrooms/:id/history', `${server.url}/v1/api/chats/chatrooms/:id/history`]);
   });
 
   test('a failed answer is reported with the same members masked; query values never reach the report', async () => {
@@ -249,6 +260,21 @@ describe('response interceptor', () => {
     const [report] = reports();
     expect(report.responseData).toEqual({message: 'taken', data: {user_info: {id: 4, name: '***', phone_number: '***', token: '***'}}});
     expect(JSON.stringify(report)).not.toMatch(/\+821|tok-9|Mina/);
+  });
+
+  test('a multipart form is reported by name only', async () => {
+    const form = new FormData();
+    form.append('name', 'Mina');
+    form.append('phone_number', '+821012340001');
+    await apiHttpClient.post('/test/status/400', form, {headers: {'Content-Type': 'multipart/form-data'}}).catch(() => undefined);
+    const [report] = reports();
+    expect(report.requestData).toBe('[multipart form]');
+    expect(JSON.stringify(report)).not.toMatch(/Mina|821012340001/);
+  });
+
+  test('an answer that is no JSON is reported by its length', async () => {
+    await failure(probe.send('POST', apiPath`/test/text-failure`, {body: {a: 1}}));
+    expect(reports()[0].responseData).toBe('[text body, 28 characters]');
   });
 
   test('a long body is cut to a bounded size in the report', async () => {
@@ -325,6 +351,19 @@ describe('HTTPError', () => {
       path: '/test/status/:id',
     });
     for (const secret of ['tok-secret-42', 'body-secret', '123456', 'Mina', 'Authorization', 'Bearer']) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+
+  test('its console line, as the console prints an error, holds no part of the answer', async () => {
+    const error = await failure(probe.send('POST', apiPath`/test/account-failure`, {body: {a: 1}}));
+    expect(error.responseData).toMatchObject({data: {user_info: {name: 'Mina'}}});
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    console.error('Failed:', error);
+    const logged = spy.mock.calls.map(args => args.map(a => inspect(a, {depth: 10})).join(' ')).join('\n');
+    spy.mockRestore();
+    expect(logged).toContain('statusCode: 409');
+    for (const secret of ['Mina', '+8210', 'tok-9', 'user_info']) {
       expect(logged).not.toContain(secret);
     }
   });
