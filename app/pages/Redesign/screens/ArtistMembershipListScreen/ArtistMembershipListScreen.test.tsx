@@ -142,6 +142,32 @@ describe('the artists\' membership list against the demo server', () => {
     error.mockRestore();
   });
 
+  test('a list left while its reload runs leaves the flag set for the other readers', async () => {
+    function FlagText() {
+      return <Text testID="reload-flag">{String(useRefresh().refresh)}</Text>;
+    }
+    function LeavableList() {
+      const [isShown, setIsShown] = React.useState(true);
+      return (
+        <>
+          {isShown ? <ListRoute /> : <FlagText />}
+          <Pressable testID="leave-list" onPress={() => setIsShown(false)} />
+        </>
+      );
+    }
+    renderWithProviders(<LeavableList />, {route: {name: 'ArtistMembershipListScreen'}});
+    await screen.findByTestId('artist-membership-list-screen');
+    const before = demoServer().count(SUGGESTION);
+    const release = demoServer().hold(SUGGESTION);
+    await press(screen.getByTestId('set-reload-flag'));
+    await waitFor(() => expect(demoServer().count(SUGGESTION)).toBe(before + 1));
+    await press(screen.getByTestId('leave-list'));
+    expect(screen.queryByTestId('membership-list-loading')).toBeNull();
+    release();
+    await settle(demoServer());
+    expect(flag()).toBe('true');
+  });
+
   test('a flag already set on entry loads twice and is cleared', async () => {
     function SetFirst() {
       const {setRefresh} = useRefresh();

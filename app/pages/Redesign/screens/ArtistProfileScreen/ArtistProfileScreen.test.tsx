@@ -2,10 +2,12 @@ import React from 'react';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {act, screen, userEvent, waitFor, within} from '@testing-library/react-native';
 import {apiClient, AuthModel, musicCatalogClient} from '../../../../api';
+import {APIUrlModule} from '../../../../native';
 import {nativeHost} from '../../../../../native-host';
 import type {ArtistProfileScreenParams, RootNavigation, RootStackParamList} from '../../../../navigation';
 import {useUserStore} from '../../../../state';
 import {withDemoServer} from '../../../../test-utils/demoServer';
+import {deferred} from '../../../../test-utils/deferred';
 import {mockCropPicker} from '../../../../test-utils/mocks/imageCropPicker';
 import {press} from '../../../../test-utils/press';
 import {renderWithProviders} from '../../../../test-utils/render';
@@ -156,6 +158,31 @@ describe('a fan sees an artist profile', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ArtistProfileScreen');
   });
 
+  test('a profile load overtaken by one for another artist applies nothing, even when it answers last', async () => {
+    signIn('fan');
+    const first = {method: 'GET', path: `/users/${SORA}`};
+    const before = demoServer().count(first);
+    const releaseFirst = demoServer().holdNext(first);
+    const {navigation} = renderWithProviders(<ProfileRoute />, {route: {name: 'ArtistProfileScreen', params: {artistId: SORA}}});
+    await waitFor(() => expect(demoServer().count(first)).toBe(before + 1));
+    act(() => navigation.setParams({artistId: 101}));
+    await waitFor(() => expect(textOf('artist-profile-name')).toBe('Ari Vale'));
+    releaseFirst();
+    await settle(demoServer());
+    expect(textOf('artist-profile-name')).toBe('Ari Vale');
+  });
+
+  test('the song chip pressed just before the fan left plays nothing', async () => {
+    signIn('fan');
+    const buildKind = deferred<boolean>();
+    jest.spyOn(APIUrlModule, 'getIsArtist').mockReturnValue(buildKind.promise);
+    const {navigation} = await renderProfile({artistId: SORA});
+    await press(screen.getByTestId('artist-profile-music'));
+    act(() => navigation.reset({index: 0, routes: [{name: 'MainScreen'}]}));
+    await act(async () => buildKind.resolve(false));
+    expect(nativeHost.calls('ChatModule', 'playMusic')).toHaveLength(0);
+  });
+
   test('edit mode asked for on another artist is not given', async () => {
     signIn('artist');
     await renderProfile({artistId: 101, isEditable: true, shouldHideChatButton: true});
@@ -263,6 +290,78 @@ describe('the artist edits the own profile', () => {
     expect(await screen.findByText('Inappropriate photo detected')).toBeTruthy();
     expect(requests('/utils/upload')).toHaveLength(1);
     expect(confirmDisabled()).toBe(true);
+  });
+
+  test('Confirm pressed again while the save is out sends nothing more', async () => {
+    signIn('artist');
+    await renderProfile(own);
+    await press(screen.getByTestId('artist-profile-wallpaper-edit'));
+    await press(await screen.findByTestId('image-upload-default'));
+    const save = {method: 'PATCH', path: `/users/${SORA}`};
+    const before = demoServer().count(save);
+    const release = demoServer().hold(save);
+    await press(screen.getByTestId('artist-profile-confirm'));
+    await waitFor(() => expect(demoServer().count(save)).toBe(before + 1));
+    await press(screen.getByTestId('artist-profile-confirm'));
+    release();
+    await screen.findByText('Completed setting up the profile');
+    await settle(demoServer());
+    expect(demoServer().count(save)).toBe(before + 1);
+  });
+
+  test('an upload that answers after the default picture was chosen changes nothing', async () => {
+    const user = userEvent.setup();
+    signIn('artist');
+    await renderProfile(own);
+    const upload = {method: 'POST', path: '/utils/upload'};
+    const before = demoServer().count(upload);
+    const release = demoServer().hold(upload);
+    await user.press(screen.getByTestId('artist-profile-avatar-edit'));
+    await user.press(await screen.findByTestId('image-upload-album'));
+    await waitFor(() => expect(demoServer().count(upload)).toBe(before + 1));
+    await user.press(screen.getByTestId('artist-profile-avatar-edit'));
+    await user.press(await screen.findByTestId('image-upload-default'));
+    release();
+    await settle(demoServer());
+    await user.press(screen.getByTestId('artist-profile-confirm'));
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect((patches()[0].body as Record<string, unknown>).profile_image).toBe('');
+  });
+
+  test.each([
+    [
+      'a refused picture',
+      {method: 'POST', path: '/utils/upload'},
+      'Inappropriate photo detected',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        mockCropPicker.pick('file:///stand-in/unsafe-picture.jpg');
+        await user.press(screen.getByTestId('artist-profile-avatar-edit'));
+        await user.press(await screen.findByTestId('image-upload-album'));
+      },
+    ],
+    [
+      'a saved profile',
+      {method: 'PATCH', path: `/users/${SORA}`},
+      'Completed setting up the profile',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.press(screen.getByTestId('artist-profile-wallpaper-edit'));
+        await user.press(await screen.findByTestId('image-upload-default'));
+        await user.press(screen.getByTestId('artist-profile-confirm'));
+      },
+    ],
+  ])('%s answered after the artist left shows no toast', async (_case, request, text, startRequest) => {
+    const user = userEvent.setup();
+    signIn('artist');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const {navigation} = await renderProfile(own);
+    const before = demoServer().count(request);
+    const release = demoServer().hold(request);
+    await startRequest(user);
+    await waitFor(() => expect(demoServer().count(request)).toBe(before + 1));
+    act(() => navigation.reset({index: 0, routes: [{name: 'MainScreen'}]}));
+    release();
+    await settle(demoServer());
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   test('a cancelled pick uploads nothing', async () => {
