@@ -79,6 +79,17 @@ describe('loading', () => {
     expect(rows()).toEqual(['702']);
     expect(screen.getByText('Calls with Ari Vale')).toBeTruthy();
   });
+
+  test('the calls of the artist given before answered after those of the new one are dropped', async () => {
+    let release = () => {};
+    const result = await open({prepare: s => (release = s.holdNext(SESSIONS))});
+    await waitFor(() => expect(server.count(SESSIONS)).toBe(1));
+    await act(async () => result.navigation.setParams({artist: callArtist({id: 101, name: 'Ari Vale', channel_name: 'dm-1-101'})}));
+    await screen.findByTestId('call-history-item-702');
+    release();
+    await settle(server);
+    expect(rows()).toEqual(['702']);
+  });
 });
 
 describe('a press on a call', () => {
