@@ -231,19 +231,23 @@ describe("the reply pager of a fan's thread", () => {
     expect(new Set(replyIdsOf4000()).size).toBe(25);
   });
 
-  test('fewer than ten embedded: the pager counts the replies held and fetches them all', async () => {
+  test.each([
+    ['two embedded', 2, ['View 11 more replies', 'View 1 more replies'], ['10', '1']],
+    ['none embedded (the first page is asked from the start)', 0, ['View 13 more replies', 'View 3 more replies'], ['10', '3']],
+  ])('fewer than ten embedded, %s: the pager counts the replies held and fetches them all', async (_label, embedded, texts, sizes) => {
     signInAs('fan');
     demoServer().rewrite(COMMENTS, body => {
       const answer = body as {data: {comments: MomentComment[]}};
-      return {data: {comments: answer.data.comments.map(c => (c.id === 4000 ? {...c, reply: c.reply!.slice(0, 2)} : c))}};
+      return {data: {comments: answer.data.comments.map(c => (c.id === 4000 ? {...c, reply: c.reply!.slice(0, embedded)} : c))}};
     });
     await showWholeThread();
-    expect(pager()).toHaveTextContent('View 11 more replies');
-    await press(pager());
-    await waitFor(() => expect(pager()).toHaveTextContent('View 1 more replies'));
-    await press(pager());
+    for (const text of texts) {
+      await waitFor(() => expect(pager()).toHaveTextContent(text));
+      await press(pager());
+    }
     await whenGone('reply-pager-4000');
-    expect(queriesOf(REPLIES).map(query => query.size)).toEqual(['10', '1']);
+    expect(queriesOf(REPLIES).map(query => query.size)).toEqual(sizes);
+    expect(queriesOf(REPLIES)[0].last_id).toBe(embedded === 0 ? undefined : String(4000 + embedded));
     expect(replyIdsOf4000()).toEqual(seeded().filter(c => c.parent_id === 4000).map(c => c.id));
   });
 
