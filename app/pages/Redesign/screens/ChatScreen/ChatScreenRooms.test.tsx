@@ -275,3 +275,20 @@ describe('the route reused for another channel', () => {
     expect(coordinator.current).toMatchObject({chatRoomName: 'Ari Vale', artistId: 101});
   });
 });
+
+describe('a call screen on the same channel', () => {
+  test.each<[string, Record<string, unknown>, number]>([
+    ['a live call keeps the channel: the room acts on none of its events', {}, 1],
+    ['the replay of a recorded call leaves the room its events', {url: 'https://rec.test/1.m4a', seconds: 30}, 2],
+  ])('%s', async (_label, replay, lookups) => {
+    const result = await openRoom();
+    await emit(ROOM, roomInfo());
+    await settle(demoServer());
+    await act(async () => {
+      result.navigation.dispatch({type: 'PUSH', payload: {name: 'CallScreen', params: {artist: {id: 2}, channelName: ROOM, ...replay}}});
+    });
+    await emit(ROOM, roomInfo());
+    await settle(demoServer());
+    expect(nativeHost.calls('ChatModule', 'getBasicProduct')).toHaveLength(lookups);
+  });
+});

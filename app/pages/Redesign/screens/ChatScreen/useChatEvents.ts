@@ -2,6 +2,7 @@ import {useEffect, useRef, type RefObject} from 'react';
 import {Platform} from 'react-native';
 import {SubscriptionFunnel, toPaymentOutcome} from '../../../../components/Membership';
 import type {ArtistContentScreenParams} from '../../../../navigation';
+import {isReplayMode} from '../CallScreen/callTypes';
 import {
   ChatModule,
   createChatFragment,
@@ -33,14 +34,15 @@ const HEARD_WHILE_COVERED = new Set([0, 1, 4]);
 /**
  * Whether a call on the room's channel is open: the call screen listens under the same channel
  * name with types of its own, so while it lies in the stack the room's channel events are not the
- * chat's.
+ * chat's. A replay of a recorded call runs no call: the channel stays the room's.
  */
 function isCallOnChannel(room: ChatRoom): boolean {
   const stack = room.live.current.navigation.getState?.();
   const channelName = room.live.current.params.channelName;
-  return (stack?.routes ?? []).some(
-    r => r.name === CALL_SCREEN && (r.params as {channelName?: unknown} | undefined)?.channelName === channelName,
-  );
+  return (stack?.routes ?? []).some(r => {
+    const params = r.params as {channelName?: unknown; url?: string; seconds?: number} | undefined;
+    return r.name === CALL_SCREEN && params?.channelName === channelName && !isReplayMode(params);
+  });
 }
 
 async function openPlayListSheet(room: ChatRoom, playListId: number, name: string): Promise<void> {
