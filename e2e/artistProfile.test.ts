@@ -46,7 +46,7 @@ test('the artist edits name and song in the own profile, is refused a picture, s
   expect(await page.getByTestId('artist-profile-name').textContent()).toBe('Sora Lune Live');
 
   await pickPicture(page, 'artist-profile-avatar-edit', {name: 'refused.svg', mimeType: 'image/svg+xml', buffer: REFUSED});
-  await page.getByText('Inappropriate photo detected').waitFor({timeout: 10000});
+  await page.getByTestId('current-toast').getByText('Inappropriate photo detected').waitFor({timeout: 10000});
   await pickPicture(page, 'artist-profile-wallpaper-edit', {name: 'photo.png', mimeType: 'image/png', buffer: PHOTO});
   await page.waitForFunction(() => {
     const doc = (globalThis as unknown as {document: {querySelector(s: string): {getAttribute(n: string): string | null} | null}}).document;
@@ -60,7 +60,7 @@ test('the artist edits name and song in the own profile, is refused a picture, s
   await page.getByTestId('artist-profile-music').getByText('Night Drive').waitFor();
 
   await page.getByTestId('artist-profile-confirm').click();
-  await page.getByText('Completed setting up the profile').waitFor({timeout: 10000});
+  await page.getByTestId('current-toast').getByText('Completed setting up the profile').waitFor({timeout: 10000});
   await page.getByTestId('header-back').first().click();
   await page.getByTestId('artist-me-screen').waitFor();
   await page.getByTestId('artist-me-name').getByText('Sora Lune Live').waitFor({timeout: 10000});

@@ -68,7 +68,7 @@ export function FanCollectionItem({item, cardWidth, marginRight = 0, lastViewedA
       </YStack>
       <XStack alignItems="center" gap="$1.5" marginTop="$1.5">
         <Avatar size={24} backgroundColor={color.coolGrey100} src={artistPicture ?? PLACEHOLDER_IMAGE_PATH} />
-        <Text flex={1} fontSize={13} lineHeight={18} color={color.coolGrey1000} numberOfLines={1}>
+        <Text flex={1} fontSize={13} lineHeight={18} color={color.coolGrey600} numberOfLines={1}>
           {rewardArtistNameOf(item)}
         </Text>
       </XStack>

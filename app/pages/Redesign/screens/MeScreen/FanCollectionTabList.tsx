@@ -33,7 +33,7 @@ export function FanCollectionTabList({activeTab, onChange, labels, collectionHas
                 <Text
                   fontSize={16}
                   lineHeight={22}
-                  color={isActive ? color.primary600 : color.coolGrey1000}
+                  color={isActive ? color.primary600 : color.coolGrey600}
                   fontWeight={isActive ? '700' : '400'}>
                   {labels[tab]}
                 </Text>

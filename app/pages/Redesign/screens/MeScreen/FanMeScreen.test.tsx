@@ -222,6 +222,8 @@ describe("the fan's Me tab against the demo server", () => {
     await press(await screen.findByTestId('fan-me-tab-collection'));
     await waitFor(() => expect(within(screen.getByTestId('fan-me-collection-empty')).getByText('Your collection is empty')).toBeTruthy());
     expect(rewardIds()).toEqual([]);
+    // coolGrey500
+    expect(StyleSheet.flatten(within(screen.getByTestId('fan-me-collection-empty')).getByText('Your collection is empty').props.style).color).toBe('#C7CAD1');
   });
 
   test('a failed rewards load shows the empty text in the error colour', async () => {
@@ -231,7 +233,8 @@ describe("the fan's Me tab against the demo server", () => {
     await press(await screen.findByTestId('fan-me-tab-collection'));
     const text = await within(await screen.findByTestId('fan-me-collection-empty')).findByText('Your collection is empty');
     await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to load the rewards:', expect.anything()));
-    expect(StyleSheet.flatten(text.props.style).color).toBe('#E12121');
+    // error300
+    expect(StyleSheet.flatten(text.props.style).color).toBe('#EF7373');
     error.mockRestore();
   });
 

@@ -90,7 +90,7 @@ export function FanMeScreen({navigation, route}: FanMeScreenProps) {
         {rewards.isLoading ? (
           <Spinner size="small" color={color.primary600} />
         ) : (
-          <Text color={rewards.isFailed ? color.red500 : color.coolGrey1000}>{t('me_text_4')}</Text>
+          <Text color={rewards.isFailed ? color.error300 : color.coolGrey500}>{t('me_text_4')}</Text>
         )}
       </YStack>
     ) : null;

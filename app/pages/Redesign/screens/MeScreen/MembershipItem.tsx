@@ -28,8 +28,8 @@ export const MembershipItem = memo(function MembershipItem({membership, onClickM
         <XStack alignItems="center" gap="$2">
           <H5 fontSize={16}>{t('me_text_2', {day_count: figureOf(relation?.days)}, {forceString: true})}</H5>
           {membership.is_active === false ? (
-            <XStack borderRadius={1000} backgroundColor={color.red500} paddingHorizontal="$2" paddingVertical={2}>
-              <Text fontSize={12} lineHeight={16} color={color.white}>
+            <XStack borderRadius={1000} backgroundColor={color.red500Opacity10} paddingHorizontal="$2" paddingVertical={2}>
+              <Text fontSize={12} lineHeight={16} color={color.red500}>
                 {t('me_text_3')}
               </Text>
             </XStack>
