@@ -78,6 +78,20 @@ describe('opening a call', () => {
     await openCall();
     await waitFor(() => expect(nativeHost.argsOf('CallModule', 'startCall')).toEqual([[CHANNEL, 2, 'en']]));
     expect(order).toEqual(['enterCall']);
+    // The focus steps, then the coordinator's product and the China mode asked, then the entry.
+    const mountSteps = nativeHost
+      .calls()
+      .map(c => `${c.module}.${c.op}`)
+      .filter(op => /^(AudioModule|ProximityModule|CallModule)\.|^LocalModule\.getIsChina$|^ChatModule\.getBasicProduct$/.test(op));
+    const focus = mountSteps.indexOf('AudioModule.setSpeakerMode');
+    expect(mountSteps.slice(focus, focus + 6)).toEqual([
+      'AudioModule.setSpeakerMode',
+      'ProximityModule.startProximitySensor',
+      'AudioModule.getAudioDevices',
+      'LocalModule.getIsChina',
+      'ChatModule.getBasicProduct',
+      'CallModule.enterCall',
+    ]);
     expect(screen.getByTestId('call-title')).toHaveTextContent('Sora Lune');
     expect(screen.getByText('Calling...')).toBeTruthy();
     expect(screen.getByTestId('call-notice')).toHaveTextContent('5 messages will be used every 30 seconds of call');
