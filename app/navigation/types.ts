@@ -1,6 +1,6 @@
 import type {NativeStackNavigationProp, NativeStackScreenProps} from '@react-navigation/native-stack';
 import type {CallArtistModel} from '../api/models';
-import type {MomentComment} from '../components/Moment/types';
+import type {MomentComment, MomentData} from '../components/Moment/types';
 
 /** Parameters of "MainScreen". */
 export type MainScreenParams = {
@@ -68,6 +68,11 @@ export type ImageGalleryScreenParams = {
   artistData?: GalleryArtistData;
 };
 
+/** Parameters of "ArtistMomentDetailScreen": the grid cell's moment; only its `id` is read. */
+export type ArtistMomentDetailScreenParams = {
+  artistMomentItemData: MomentData;
+};
+
 /** Parameters of "FanMomentDetailScreen". */
 export type FanMomentDetailScreenParams = {
   fanMomentId: number;
@@ -122,7 +127,7 @@ export type RootStackParamList = {
   ImageGalleryScreen: ImageGalleryScreenParams;
   ArtistMembershipListScreen: ScreenOwnedParams;
   ArtistMomentPostScreen: ScreenOwnedParams;
-  ArtistMomentDetailScreen: ScreenOwnedParams;
+  ArtistMomentDetailScreen: ArtistMomentDetailScreenParams;
   ArtistMomentCommentDetailScreen: ArtistMomentCommentDetailScreenParams;
   FanMomentDetailScreen: FanMomentDetailScreenParams;
   AddFriendScreen: ScreenOwnedParams;

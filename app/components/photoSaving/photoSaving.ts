@@ -14,7 +14,7 @@ import {getExtension, getImageExtension, imageFileName} from './saveRules';
 export type PhotoSavingHost = 'fan' | 'gallery';
 
 /** A picture as the hosts hold it: a moment's file, or a gallery picture. */
-export type SavablePicture = {url?: string; thumbnail?: string};
+export type SavablePicture = {url?: string; thumbnail?: string | null};
 
 /** What a save action needs of its host, read when the action starts. */
 export type SaveSession = {

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {ActivityIndicator} from '../../../../components/ActivityIndicator';
 import {IconButton} from '../../../../components/IconButton';
+import {SavingLayer} from '../../../../components/photoSaving';
 import {Icon} from '../../../../components/platform/Icon';
 import {ZoomableGallery} from '../../../../components/platform/ZoomableGallery';
 import {color, Text} from '../../../../components/theme';
@@ -50,11 +50,7 @@ export function ImageGalleryScreen({route, navigation}: RootScreenProps<'ImageGa
       {gallery.areBarsShown && images.length > 1 ? (
         <BottomNavBar images={images} currentIndex={currentIndex} onThumbnailPress={gallery.handleThumbnailPress} />
       ) : null}
-      {gallery.isDownloading ? (
-        <View style={styles.waiting} testID="gallery-waiting">
-          <ActivityIndicator size="large" color={color.primary600} />
-        </View>
-      ) : null}
+      {gallery.isDownloading ? <SavingLayer testID="gallery-waiting" /> : null}
     </View>
   );
 }
@@ -79,7 +75,6 @@ function EmptyGallery({onBackPress}: {onBackPress: () => void}) {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: color.black100},
-  waiting: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)'},
   emptyHeader: {padding: 12, flexDirection: 'row'},
   emptyBody: {flex: 1, alignItems: 'center', justifyContent: 'center'},
 });
