@@ -181,6 +181,21 @@ describe('channel events', () => {
     await until(() => reports(SESSION) === 1);
   });
 
+  test('the seconds count only in conversation and go on from where they stopped', async () => {
+    fakeTimers();
+    await openCall();
+    await advance(3000);
+    await emit({type: 1, isReady: true});
+    await advance(5000);
+    await press(screen.getByTestId('call-hang-up'));
+    await advance(10_000);
+    expect(screen.getByTestId('call-summary')).toHaveTextContent(/ • 5sec$/);
+    await emit({type: 1, isReady: true});
+    expect(screen.getByTestId('call-timer')).toHaveTextContent('00:05');
+    await advance(2000);
+    expect(screen.getByTestId('call-timer')).toHaveTextContent('00:07');
+  });
+
   test('payloads that lack what their type needs, and other types, change nothing', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeTimers();
@@ -234,6 +249,17 @@ describe('usage metering', () => {
     await emit({type: 1, isReady: true});
     await advance(60_000);
     expect(allReports()).toBe(0);
+  });
+
+  test('a session id that comes while calling is reported only once the call is connected', async () => {
+    fakeTimers();
+    await openCall();
+    await emit({type: 3, sessionId: String(SESSION)});
+    await advance(12_000);
+    await act(async () => new Promise(resolve => setImmediate(resolve)));
+    expect(reports(SESSION)).toBe(0);
+    await emit({type: 1, isReady: true});
+    await until(() => reports(SESSION) === 1);
   });
 
   test('a session id reports at once and then every 6000 ms; a new one starts again at once', async () => {
