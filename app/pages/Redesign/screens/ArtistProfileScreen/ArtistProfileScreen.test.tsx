@@ -8,7 +8,7 @@ import type {ArtistProfileScreenParams, RootNavigation, RootStackParamList} from
 import {useUserStore} from '../../../../state';
 import {withDemoServer} from '../../../../test-utils/demoServer';
 import {deferred} from '../../../../test-utils/deferred';
-import {mockCropPicker} from '../../../../test-utils/mocks/imageCropPicker';
+import {mockCropPicker, openPicker} from '../../../../test-utils/mocks/imageCropPicker';
 import {press} from '../../../../test-utils/press';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
@@ -269,6 +269,14 @@ describe('the artist edits the own profile', () => {
     await user.press(await screen.findByTestId('image-upload-album'));
     await waitFor(() => expect(requests('/utils/upload')).toHaveLength(1));
     expect(requests('/utils/upload')[0].url).toBe('/v1/api/utils/upload?image_safe_check=false');
+    // The picker crops a 1000 × 1000 photo; the form holds it as a time-named JPEG and the kind "images".
+    expect(openPicker).toHaveBeenCalledWith({width: 1000, height: 1000, cropping: true, mediaType: 'photo'});
+    const [upload] = requests('/utils/upload');
+    const form = (upload.body as Buffer).toString('latin1');
+    expect(form).toMatch(/name="file"; filename="\d{13}\.jpg"\r\nContent-Type: image\/jpeg\r\n\r\npicture at file:\/\/\/stand-in\/cropped-photo\.jpg\r\n/);
+    expect(form).toMatch(/name="type"\r\n\r\nimages\r\n/);
+    expect(upload.headers).toMatchObject({'upload-key': expect.any(String)});
+    expect(upload.headers).not.toHaveProperty('authorization');
     await user.press(screen.getByTestId('artist-profile-wallpaper-edit'));
     await user.press(await screen.findByTestId('image-upload-default'));
     await waitFor(() => expect(confirmDisabled()).toBe(false));
