@@ -169,6 +169,22 @@ describe('conversation language', () => {
     expect(screen.getByTestId('call-language-button')).toHaveTextContent(/日本語$/);
   });
 
+  test('the end of a call with counted seconds closes the language sheet', async () => {
+    await openCall();
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    try {
+      await act(async () => nativeHost.emit(CHANNEL, {type: 1, isReady: true}));
+      await act(() => jest.advanceTimersByTime(2000));
+      await press(screen.getByTestId('call-language-button'));
+      await waitFor(() => expect(shown('language-sheet')).toBe(true));
+      await act(async () => nativeHost.emit(CHANNEL, {type: 4}));
+      await waitFor(() => expect(shown('language-sheet')).toBe(false));
+      expect(screen.getByTestId('call-summary')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each<[string, object]>([
     ['a recording', {type: 2, timeStamp: '10', url: 'https://rec.test/10.m4a'}],
     ['a session id', {type: 3, sessionId: '700'}],
