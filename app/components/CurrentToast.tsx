@@ -1,13 +1,31 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {useWindowDimensions} from 'react-native';
-import {Toast, useToastState} from '@tamagui/toast';
+import {Toast, useToastController, useToastState} from '@tamagui/toast';
 import {XStack} from 'tamagui';
 import {color} from './theme';
 
-/** Draws the toast that the toast controller currently holds (native toasts excepted). */
+/** How long a toast shows when it names no duration (the toast provider's default). */
+export const DEFAULT_TOAST_DURATION_MS = 5000;
+
+/**
+ * Draws the toast that the toast controller currently holds (native toasts excepted), and hides
+ * it once its duration has passed. The timer is this component's, so it goes with the toast (the
+ * kit's own close timer outlives an unmounted toast).
+ */
 export function CurrentToast() {
   const current = useToastState();
+  const {hide} = useToastController();
   const {width} = useWindowDimensions();
+  const shown = current && !current.isHandledNatively ? current : null;
+  const shownId = shown?.id;
+  const shownDuration = shown ? (shown.duration ?? DEFAULT_TOAST_DURATION_MS) : 0;
+  useEffect(() => {
+    if (shownId === undefined || !Number.isFinite(shownDuration) || shownDuration <= 0) {
+      return;
+    }
+    const timer = setTimeout(hide, shownDuration);
+    return () => clearTimeout(timer);
+  }, [shownId, shownDuration, hide]);
   if (!current || current.isHandledNatively) {
     return null;
   }
@@ -15,7 +33,7 @@ export function CurrentToast() {
   const {
     id,
     title,
-    duration,
+    duration: _duration,
     viewportName,
     isHandledNatively: _native,
     message: _message,
@@ -29,7 +47,7 @@ export function CurrentToast() {
     <XStack width={width} justifyContent="center">
       <Toast
         key={id}
-        duration={duration}
+        duration={Number.POSITIVE_INFINITY}
         viewportName={viewportName}
         backgroundColor={color.coolGrey1200}
         width="70%"

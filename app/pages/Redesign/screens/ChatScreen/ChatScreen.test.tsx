@@ -219,10 +219,12 @@ describe('events of the room channel', () => {
     ['a room just created shows the friend toast at every room info', {isCreateChat: true}, 1],
     ['another room shows none', {}, 0],
   ])('%s', async (_label, params, toasts) => {
+    // Room info that starts no playlist or reminder load: only the toast and the price are looked at.
+    const info = roomInfo({playListId: '-1', artistId: ''});
     await openRoom(params);
-    await emit(ROOM, roomInfo());
+    await emit(ROOM, info);
     expect(screen.queryAllByText('Sora Lune has been added as a friend')).toHaveLength(toasts);
-    await emit(ROOM, roomInfo());
+    await emit(ROOM, info);
     expect(nativeHost.calls('ChatModule', 'getBasicProduct')).toHaveLength(2);
     expect(screen.queryAllByText('Sora Lune has been added as a friend')).toHaveLength(toasts);
   });
@@ -383,6 +385,7 @@ describe('a call on the same channel', () => {
   test('its events open no sheet, change no room value and do not act in the chat', async () => {
     const result = await openRoom();
     await emit(ROOM, roomInfo());
+    await settle(demoServer());
     await act(async () => {
       result.navigation.dispatch({type: 'PUSH', payload: {name: 'CallScreen', params: {artist: {id: 2}, channelName: ROOM}}});
     });
@@ -500,6 +503,7 @@ describe('purchases through the room', () => {
   ])('one "finish" gives one toast, one refresh and one surface with %s', async (_label, stacked) => {
     const result = await openRoom();
     await emit(ROOM, roomInfo());
+    await settle(demoServer());
     if (stacked) {
       await result.open({channelName: OTHER_ROOM});
       await settle(demoServer());
@@ -513,6 +517,7 @@ describe('purchases through the room', () => {
   test('the chat view record and "finish" of one purchase give one toast, one refresh and one surface', async () => {
     await openRoom();
     await emit(ROOM, roomInfo());
+    await settle(demoServer());
     const refreshes = await countOutcomes(async () => {
       await act(async () => {
         nativeHost.emit(ROOM, {type: -1, ...successfulMembership});

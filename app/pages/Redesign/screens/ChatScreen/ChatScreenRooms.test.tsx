@@ -247,6 +247,7 @@ describe('a room without a playlist', () => {
   test('room info and every later focus ask for no playlist', async () => {
     const result = await openRoom();
     await emit(ROOM, roomInfo({playListId: '-1'}));
+    await settle(demoServer());
     await emit(ROOM, {type: 6, artistId: '2', channel: ROOM});
     await act(async () => result.navigation.goBack());
     await settle(demoServer());

@@ -74,6 +74,7 @@ describe('the list from the server', () => {
     await start();
     draw();
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await settle(server);
     expect(server.last('/v1/api/chats/chatrooms/')?.url).toBe('/v1/api/chats/chatrooms/');
     expect(screen.getByText('DM')).toBeTruthy();
     expect(screen.getByText('Messages')).toBeTruthy();
@@ -112,6 +113,7 @@ describe('the list from the server', () => {
     spoil(server);
     draw();
     expect(await screen.findByText('Recommended')).toBeTruthy();
+    await settle(server);
     expect(screen.getByTestId('dm-list-failed')).toBeTruthy();
     expect(screen.queryByTestId('dm-list-empty')).toBeNull();
     expect(indicators.DM).toBeUndefined();
@@ -121,6 +123,7 @@ describe('the list from the server', () => {
     server.reset();
     await userEvent.setup().press(screen.getByTestId('dm-list-failed-retry'));
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await settle(server);
     expect(screen.queryByTestId('dm-list-failed')).toBeNull();
     expect(indicators.DM).toBe(6);
   });
@@ -139,6 +142,7 @@ describe('the list from the server', () => {
     });
     draw();
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await settle(server);
     expect(indicators.DM).toBe(6);
     await waitFor(() =>
       expect(screen.queryAllByTestId(/^dm-suggestion-\d+$/).map(row => row.props.testID)).toEqual(['dm-suggestion-105', 'dm-suggestion-106']),
@@ -155,6 +159,7 @@ describe('the list from the server', () => {
     });
     draw();
     await screen.findByTestId('dm-suggestion-201');
+    await settle(server);
     expect(within(screen.getByTestId('dm-suggestion-201')).queryByTestId('avatar-badge-music')).toBeTruthy();
     expect(within(screen.getByTestId('dm-suggestion-202')).queryByTestId('avatar-badge-music')).toBeNull();
   });
@@ -173,6 +178,7 @@ describe('live messages', () => {
     await start();
     draw();
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await settle(server);
     expect(nativeHost.notiRegistrations).toBe(1);
     expect(deliver({channel: 'dm-1-2', message: 'hello fan', contentType: 1})).toBe(1);
     await waitFor(() => expect(roomOrder()).toEqual(['dm-1-2', 'dm-1-103', 'dm-1-102', 'dm-1-101']));
@@ -197,6 +203,7 @@ describe('live messages', () => {
     await start();
     draw();
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await settle(server);
     deliver(bad);
     expect(nativeHost.notiRegistrations).toBe(1);
     const sent = typeof bad === 'string' ? bad : JSON.stringify(bad);
@@ -210,6 +217,7 @@ describe('live messages', () => {
     await start();
     draw();
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await settle(server);
     setIndicators.mockImplementationOnce(() => {
       throw new Error('badge broke');
     });
@@ -240,6 +248,7 @@ describe('live messages', () => {
     nativeHost.withoutMethod('ChatModule', 'unsubscribeNotiChannel');
     draw();
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await settle(server);
     screen.unmount();
     expect(warn).toHaveBeenCalledWith('ChatModule.subscribeNotiChannel is not defined');
     expect(warn).toHaveBeenCalledWith('ChatModule.unsubscribeNotiChannel is not defined');
@@ -251,6 +260,7 @@ describe('ways out', () => {
     await start();
     const {navigation} = draw();
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await settle(server);
     await userEvent.setup().press(within(rowOf('dm-1-102')).getByText('Jun Park'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChatScreen'));
     expect(navigation.getCurrentRoute()?.params).toEqual({channelName: 'dm-1-102', isCreateChat: false, isFirstChat: false});
@@ -264,6 +274,7 @@ describe('ways out', () => {
     await start();
     const {navigation} = draw();
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await settle(server);
     await userEvent.setup().press(within(rowOf('dm-1-102')).getByText('Jun Park'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChatScreen'));
     act(() => {
@@ -284,6 +295,7 @@ describe('ways out', () => {
     await start();
     const {navigation} = draw();
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
+    await settle(server);
     const user = userEvent.setup();
     await Promise.all([user.press(within(rowOf('dm-1-102')).getByText('Jun Park')), user.press(within(rowOf('dm-1-101')).getByText('Ari Vale'))]);
     expect((navigation.getRootState()?.routes ?? []).filter(r => r.name === 'ChatScreen')).toHaveLength(1);

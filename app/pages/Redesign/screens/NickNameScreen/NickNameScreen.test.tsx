@@ -1,4 +1,4 @@
-import {act, screen, userEvent, waitFor, within} from '@testing-library/react-native';
+import {screen, userEvent, waitFor} from '@testing-library/react-native';
 import {nativeHost} from '../../../../../native-host';
 import {apiClient} from '../../../../api';
 import {useUserStore} from '../../../../state';
@@ -6,6 +6,7 @@ import {withDemoServer} from '../../../../test-utils/demoServer';
 import {renderInOnboardingStack} from '../../../../test-utils/onboardingStack';
 import {settle} from '../../../../test-utils/settle';
 import {NickNameScreen} from './NickNameScreen';
+import {pickBirthDate, pickGender} from './profileFormSteps';
 import {birthDateBounds, formatBirthDate, yearsBefore} from './ProfileInfoInputs/birthDate';
 
 const demoServer = withDemoServer();
@@ -33,20 +34,6 @@ function renderForm(tenant: string, params: {phoneNumber: string; inviteCode?: s
 }
 
 const submit = () => screen.getByTestId('nickname-submit');
-
-async function pickBirthDate(user: ReturnType<typeof userEvent.setup>, day: string) {
-  await user.press(screen.getByTestId('info-birth-date'));
-  const picker = screen.getByTestId('stand-in-date-picker');
-  const field = within(picker).getByTestId('stand-in-date-picker-day');
-  await user.clear(field);
-  await user.type(field, day);
-  await user.press(within(picker).getByText('OK'));
-}
-
-async function pickGender(user: ReturnType<typeof userEvent.setup>, gender: 'male' | 'female' | 'other') {
-  await user.press(screen.getByTestId('info-gender'));
-  await user.press(await screen.findByTestId(`gender-${gender}`));
-}
 
 describe('birth-date picker bounds', () => {
   test.each([
@@ -210,9 +197,7 @@ describe('nickname rules on submit', () => {
     renderForm('yunde', {phoneNumber: '+82 1000000002'});
     await user.type(screen.getByTestId('nickname-input'), 'Mina');
     const before = demoServer().received.filter(r => r.url.startsWith(api('/utils/check/text'))).length;
-    await act(async () => {
-      await Promise.all([user.press(submit()), user.press(submit())]);
-    });
+    await Promise.all([user.press(submit()), user.press(submit())]);
     await settle(demoServer());
     expect(demoServer().received.filter(r => r.url.startsWith(api('/utils/check/text'))).length).toBe(before + 1);
   });

@@ -68,6 +68,8 @@ describe('with the demo server', () => {
       await settle(server);
       act(() => navigation.navigate('PhoneNumberScreen', {isSignin: true}));
       expect(currentRoute(navigation)).toEqual({name: 'PhoneNumberScreen', params: {isSignin: true}});
+      // The phone screen asks the native part for its build flags.
+      await settle(server);
     });
   });
 

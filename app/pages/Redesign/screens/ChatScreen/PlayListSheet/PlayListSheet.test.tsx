@@ -127,8 +127,10 @@ describe('readPlayListId', () => {
 });
 
 describe('loading', () => {
-  test('draws nothing before the first opening', () => {
+  test('draws nothing before the first opening', async () => {
     renderSheet();
+    expect(screen.queryByTestId('playlist-sheet')).toBeNull();
+    await settle(demoServer());
     expect(screen.queryByTestId('playlist-sheet')).toBeNull();
   });
 
