@@ -80,8 +80,12 @@ describe('replay mode', () => {
     expect(position()).toBe('0:21');
   });
 
-  test('a queueing that fails is made good by the second one of the same start', async () => {
+  test.each<[string, boolean]>([
+    ['', false],
+    [', also when the set-up is refused (the player was set up by an earlier call screen)', true],
+  ])('a queueing that fails is made good by the second one of the same start%s', async (_label, setUpBefore) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockTrackPlayer.isSetUp = setUpBefore;
     mockTrackPlayer.queueFailures = 1;
     await openReplay();
     await screen.findByTestId('recording-slider');
