@@ -76,6 +76,20 @@ describe('with the demo server as call server', () => {
     expect((await fetch(url)).headers.get('content-type')).toBe('audio/wav');
   });
 
+  test('a recording asked for before any session opens the session first and is served there', async () => {
+    CallModule.startCall(CHANNEL, 2, 'en');
+    await flush();
+    nativeHost.callEngine.connect();
+    await nativeHost.callEngine.sendRecording();
+    const id = nativeHost.callEngine.current?.sessionId;
+    expect(events).toEqual([
+      {type: 1, isReady: true},
+      {type: 3, sessionId: String(id)},
+      {type: 2, timeStamp: '1', url: `${server.url}/api/recordings/${id}.m4a`},
+    ]);
+    expect((await fetch(`${server.url}/api/recordings/${id}.m4a`)).headers.get('content-type')).toBe('audio/wav');
+  });
+
   test('a call that never connected leaves no recording', async () => {
     CallModule.startCall(CHANNEL, 2, 'en');
     await flush();

@@ -103,12 +103,15 @@ export class StandInCallEngine {
     return id;
   }
 
-  /** Announces the recording of the call so far (or of a made-up one without a server). */
+  /** Announces the recording of the call so far (or of a made-up one without a server); a call that never connected has none. */
   async sendRecording(): Promise<void> {
     const call = this.call;
     if (!call) return;
     const server = this.env.callServer();
-    if (server !== null && call.sessionId !== 0) {
+    if (server !== null) {
+      // The server keeps recordings by session, as the engine's calls always have one: a call
+      // without one yet gets it first.
+      if (call.sessionId === 0 && (await this.openSession()) === 0) return;
       await this.saveRecording(server, call);
       return;
     }
