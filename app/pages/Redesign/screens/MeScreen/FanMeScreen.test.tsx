@@ -287,7 +287,8 @@ describe("the fan's Me tab against the demo server", () => {
   ])('a pending collectbook of %s', async (_case, stored, after, routeName) => {
     nativeHost.storage.set('PENDING_COLLECTBOOK_ARTIST_ID', stored);
     const {navigation} = renderFanMe();
-    await screen.findByTestId('membership-item-1');
+    // The collectbook may already cover the tab when the memberships are drawn.
+    await waitFor(() => expect(requests('/memberships')).toHaveLength(1));
     await settle(demoServer());
     expect(nativeHost.storage.get('PENDING_COLLECTBOOK_ARTIST_ID')).toBe(after);
     expect(navigation.getCurrentRoute()?.name).toBe(routeName);
