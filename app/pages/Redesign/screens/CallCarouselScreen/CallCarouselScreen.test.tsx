@@ -10,7 +10,7 @@ import {deferred} from '../../../../test-utils/deferred';
 import {settle} from '../../../../test-utils/settle';
 import {startDMTestServer, type DMTestServer} from '../DMListScreen/dmTestServer';
 import {CallScreen} from '../CallScreen/CallScreen';
-import {coordinator, renderCallStack} from '../CallScreen/callTestHarness';
+import {coordinator, holdNativeAnswer, renderCallStack} from '../CallScreen/callTestHarness';
 import {durationParts, isUnsubscribed} from './callArtists';
 import {CallCarouselScreen} from './CallCarouselScreen';
 
@@ -329,22 +329,16 @@ describe('the Subscribe and Charge button', () => {
   });
 
   test('a second press while the product is asked sends nothing more; a product that comes after the fan left opens no sheet', async () => {
-    const answer = deferred();
-    const getBasicProduct = nativeHost.modules.ChatModule.getBasicProduct;
-    let asked = 0;
-    nativeHost.modules.ChatModule.getBasicProduct = (...args: unknown[]) => {
-      asked += 1;
-      return answer.promise.then(() => getBasicProduct(...args));
-    };
+    const product = holdNativeAnswer('ChatModule', 'getBasicProduct');
     const result = await open({seed: {artists: [artist(105, 'Yuna Sol')], memberships: []}});
     await screen.findByTestId('artist-card-105');
     await press(card(105).getByTestId('artist-card-purchase'));
     await press(card(105).getByTestId('artist-card-purchase'));
-    expect(asked).toBe(1);
+    expect(product.asked).toBe(1);
     await act(async () => result.navigation.navigate('ArtistContentScreen', {id: 105}));
-    await act(async () => answer.resolve());
+    await act(async () => product.release());
     await settle(server);
-    expect(asked).toBe(1);
+    expect(product.asked).toBe(1);
     expect(coordinator.current).toMatchObject({isMembershipSheetOpen: false, isChargeSheetOpen: false});
   });
 

@@ -2,11 +2,10 @@ import {act, screen, waitFor, within} from '@testing-library/react-native';
 import {nativeHost} from '../../../../../native-host';
 import {isSheetOpen} from '../../../../components/Membership/sheetTestState';
 import {press} from '../../../../test-utils/press';
-import {deferred} from '../../../../test-utils/deferred';
 import {settle} from '../../../../test-utils/settle';
 import {startDMTestServer, type DMTestServer} from '../DMListScreen/dmTestServer';
 import {CallScreen} from './CallScreen';
-import {callArtist, renderCallStack} from './callTestHarness';
+import {callArtist, holdNativeAnswer, renderCallStack} from './callTestHarness';
 
 jest.mock('../../../../components/Sheet', () => require('../../../../components/Membership/sheetTestState').sheetWithOpenState());
 
@@ -86,18 +85,12 @@ describe('audio output', () => {
   test('a press of the output button while its answer is out sends nothing more', async () => {
     nativeHost.set({bluetoothConnected: false});
     await openCall();
-    const answer = deferred();
-    const getAudioDevices = nativeHost.modules.AudioModule.getAudioDevices;
-    let asked = 0;
-    nativeHost.modules.AudioModule.getAudioDevices = (...args: unknown[]) => {
-      asked += 1;
-      return answer.promise.then(() => getAudioDevices(...args));
-    };
+    const devices = holdNativeAnswer('AudioModule', 'getAudioDevices');
     await press(screen.getByTestId('call-output-button'));
     await press(screen.getByTestId('call-output-button'));
-    await act(async () => answer.resolve());
+    await act(async () => devices.release());
     await waitFor(() => expect(outputIcon()).toBe('call-output-icon-dark'));
-    expect(asked).toBe(1);
+    expect(devices.asked).toBe(1);
     expect(outputs()).toEqual(['speaker']);
   });
 
@@ -130,12 +123,11 @@ describe('audio output', () => {
     const result = await openCall();
     await press(screen.getByTestId('call-output-button'));
     await waitFor(() => expect(shown('audio-output-sheet')).toBe(true));
-    const answer = deferred<boolean>();
-    nativeHost.modules.AudioModule.setAudioOutput = () => answer.promise;
+    const switched = holdNativeAnswer('AudioModule', 'setAudioOutput');
     await press(screen.getByTestId('audio-output-earpiece'));
     await act(async () => result.navigation.goBack());
     const mark = sensorMark();
-    await act(async () => answer.resolve(true));
+    await act(async () => switched.release());
     expect(sensorSince(mark)).toEqual([]);
   });
 

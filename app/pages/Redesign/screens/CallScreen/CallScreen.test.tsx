@@ -6,11 +6,10 @@ import type {CallScreenParams} from '../../../../navigation';
 import {press} from '../../../../test-utils/press';
 import {mockTrackPlayer} from '../../../../test-utils/mocks/trackPlayer';
 import TrackPlayer from '../../../../test-utils/mocks/trackPlayer';
-import {deferred} from '../../../../test-utils/deferred';
 import {settle} from '../../../../test-utils/settle';
 import {startDMTestServer, type DMTestServer} from '../DMListScreen/dmTestServer';
 import {CallScreen} from './CallScreen';
-import {callArtist, captureDeviceBack, coordinator, renderCallStack} from './callTestHarness';
+import {callArtist, captureDeviceBack, coordinator, holdNativeAnswer, renderCallStack} from './callTestHarness';
 
 const CHANNEL = 'dm-1-2';
 /** Seeded sessions of the demo fan: 700 and 704 with artist 2 (messages left), 702 with artist 101 (none left). */
@@ -144,15 +143,13 @@ describe('opening a call', () => {
     nativeHost.modules.CallModule.enterCall = (...args: unknown[]) => {
       enter = args[0] as (flag: unknown) => void;
     };
-    const product = deferred();
-    const getBasicProduct = nativeHost.modules.ChatModule.getBasicProduct;
-    nativeHost.modules.ChatModule.getBasicProduct = (...args: unknown[]) => product.promise.then(() => getBasicProduct(...args));
+    const product = holdNativeAnswer('ChatModule', 'getBasicProduct');
     const result = await openCall();
     await back.press();
     expect(result.routeNames()).toEqual(['MainScreen']);
     await act(async () => {
       enter?.(false);
-      product.resolve();
+      product.release();
     });
     expect(enter).toBeDefined();
     expect(nativeHost.calls('CallModule', 'startCall')).toEqual([]);

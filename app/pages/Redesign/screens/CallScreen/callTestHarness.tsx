@@ -9,6 +9,8 @@ import {apiClient} from '../../../../api';
 import {CallArtistModel} from '../../../../api/models';
 import {MembershipEventContextProvider, useMembershipEvent, type MembershipEventContextValue} from '../../../../components/Membership';
 import {createPlaceholderScreen, ROOT_ROUTE_NAMES, type RootRouteName} from '../../../../navigation';
+import {nativeHost, type NativeHostModuleName} from '../../../../../native-host';
+import {deferred} from '../../../../test-utils/deferred';
 import {renderWithProviders} from '../../../../test-utils/render';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -88,4 +90,19 @@ export function captureDeviceBack() {
   return {
     press: () => act(() => void [...listeners].reverse().some(listener => listener({} as Parameters<BackListener>[0]))),
   };
+}
+
+/**
+ * Holds back the answers of one operation of the stand-in native part until `release`; `asked`
+ * counts the calls made since. The operation answers as before once released.
+ */
+export function holdNativeAnswer(module: NativeHostModuleName, op: string) {
+  const gate = deferred();
+  const answer = nativeHost.modules[module][op];
+  const held = {asked: 0, release: () => gate.resolve()};
+  nativeHost.modules[module][op] = (...args: unknown[]) => {
+    held.asked += 1;
+    return gate.promise.then(() => answer(...args));
+  };
+  return held;
 }
