@@ -87,6 +87,7 @@ describe('against the demo server', () => {
     expect(chipTexts()).toEqual([before[0], step(before[1], 1), step(before[2], -1)]);
   });
 
+  let editCase = 0;
   test.each<[string, ReplacedAnswer | undefined, boolean]>([
     ['a success', undefined, true],
     ['success as a text', {json: {data: {success: 'true'}}}, false],
@@ -94,16 +95,17 @@ describe('against the demo server', () => {
     ['a page that is no JSON', {text: '<html>busy</html>'}, false],
     ['a cut answer', {text: '{"data": {"succ', contentType: 'application/json'}, false],
     ['a server failure', {status: 500, json: {message: 'down'}}, false],
-  ])('an edit answered with %s: saved closes the sheet, anything else keeps it open and says so', async (label, answered, saved) => {
-    const text = `Edited after ${label}`;
+  ])('an edit answered with %s: saved closes the sheet, anything else keeps it open and says so', async (_label, answered, saved) => {
+    // A short text of its own per case (the server keeps what a case saved).
+    editCase += 1;
+    const text = `E${editCase}`;
     const user = userEvent.setup();
     renderScreen();
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
     const [id] = rowIds();
     if (answered) demoServer().replace({method: 'PATCH', path: `/artists/memories/${id}`}, answered);
     await user.press(within(screen.getByTestId(`memory-item-${id}`)).getByTestId('memory-action-edit'));
-    await user.clear(screen.getByTestId('memory-sheet-input'));
-    await user.type(screen.getByTestId('memory-sheet-input'), text);
+    fireEvent.changeText(screen.getByTestId('memory-sheet-input'), text);
     await user.press(screen.getByTestId('memory-sheet-save'));
     await settle(demoServer());
     expect(screen.queryByText("Couldn't save the memory. Please try again.") !== null).toBe(!saved);
