@@ -427,7 +427,10 @@ describe('the chatbot block follows the last load', () => {
     }
   });
 
-  test('a late answer for an older search text is dropped; only the latest search ends the spinner', async () => {
+  test.each([
+    ['the older one answers first', [0, 1]],
+    ['the newer one answers first', [1, 0]],
+  ])('two searches out, %s: the newer one stands, and only it ends the spinner', async (_label, order) => {
     const user = userEvent.setup();
     const {deps, calls} = scripted();
     const searches: {text: string; answer: Deferred<ChatRoomsModel>}[] = [];
@@ -444,34 +447,12 @@ describe('the chatbot block follows the last load', () => {
     await user.type(screen.getByTestId('artist-dm-search-input'), 'i');
     await waitFor(() => expect(searches).toHaveLength(2), {timeout: 2000});
     expect(searches.map(search => search.text)).toEqual(['m', 'mi']);
-    await act(async () => searches[0].answer.resolve(answer([fan('old-m')])));
-    expect(screen.getByTestId('artist-dm-loading')).toBeTruthy();
-    await act(async () => searches[1].answer.resolve(answer([fan('mina')])));
+    const rows = [[fan('old-m')], [fan('mina')]];
+    for (const which of order) {
+      await act(async () => searches[which].answer.resolve(answer(rows[which])));
+      expect(screen.queryByTestId('artist-dm-loading') !== null).toBe(which === 0 && order[0] === 0);
+    }
     expect(rowIds()).toEqual(['mina']);
-    expect(screen.queryByTestId('artist-dm-loading')).toBeNull();
-  });
-
-  test('the newer search answered first stands when the older one answers late', async () => {
-    const user = userEvent.setup();
-    const {deps, calls} = scripted();
-    const searches: {text: string; answer: Deferred<ChatRoomsModel>}[] = [];
-    deps.fetchSearch = ({text}) => {
-      const next = deferred<ChatRoomsModel>();
-      searches.push({text, answer: next});
-      return next.promise;
-    };
-    renderList(deps);
-    await answerCall(calls[0], answer([fan('a')]));
-    await user.press(screen.getByTestId('artist-dm-search'));
-    await user.type(screen.getByTestId('artist-dm-search-input'), 'm');
-    await waitFor(() => expect(searches).toHaveLength(1), {timeout: 2000});
-    await user.type(screen.getByTestId('artist-dm-search-input'), 'i');
-    await waitFor(() => expect(searches).toHaveLength(2), {timeout: 2000});
-    await act(async () => searches[1].answer.resolve(answer([fan('mina')])));
-    expect(rowIds()).toEqual(['mina']);
-    await act(async () => searches[0].answer.resolve(answer([fan('old-m')])));
-    expect(rowIds()).toEqual(['mina']);
-    expect(screen.queryByTestId('artist-dm-loading')).toBeNull();
   });
 
   test('a failed search keeps the results it had and ends the spinner', async () => {

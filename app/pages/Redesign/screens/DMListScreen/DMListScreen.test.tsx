@@ -256,13 +256,19 @@ describe('live messages', () => {
 });
 
 describe('ways out', () => {
-  test('opening a room: the chat screen with its channel; the room counts as read and the badge follows', async () => {
+  /** The list loaded, then Jun Park's room (two unread) opened from it. */
+  async function openJunsRoom() {
     await start();
-    const {navigation} = draw();
+    const view = draw();
     await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
     await settle(server);
     await userEvent.setup().press(within(rowOf('dm-1-102')).getByText('Jun Park'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChatScreen'));
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('ChatScreen'));
+    return view;
+  }
+
+  test('opening a room: the chat screen with its channel; the room counts as read and the badge follows', async () => {
+    const {navigation} = await openJunsRoom();
     expect(navigation.getCurrentRoute()?.params).toEqual({channelName: 'dm-1-102', isCreateChat: false, isFirstChat: false});
     expect(setChatRoomName).toHaveBeenCalledWith('');
     expect(indicators.DM).toBe(4);
@@ -271,12 +277,7 @@ describe('ways out', () => {
   });
 
   test('a live message for the room the fan is reading does not count as unread; one for another room does', async () => {
-    await start();
-    const {navigation} = draw();
-    await waitFor(() => expect(roomOrder()).toEqual(DEMO_ORDER));
-    await settle(server);
-    await userEvent.setup().press(within(rowOf('dm-1-102')).getByText('Jun Park'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChatScreen'));
+    const {navigation} = await openJunsRoom();
     act(() => {
       nativeHost.deliverNotiMessage({channel: 'dm-1-102', message: 'read at once', contentType: 1});
     });
