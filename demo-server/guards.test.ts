@@ -134,6 +134,7 @@ describe('bodies of the wrong shape', () => {
       ['a profile that is a text', '/users/1', {method: 'PATCH', token: FAN, raw: '"abc"'}, 400],
       ['a name that is an object', '/users/1', {method: 'PATCH', token: FAN, body: {name: {first: 'Mina'}}}, 400],
       ['a name of 900 000 characters', '/users/1', {method: 'PATCH', token: FAN, body: {name: long}}, 400],
+      ['a plain name of 101 characters', '/users/1', {method: 'PATCH', token: FAN, body: {name: 'M'.repeat(101)}}, 400],
       ['a birth date that is an object', '/users/1', {method: 'PATCH', token: FAN, body: {birth_date: {year: 2001}}}, 400],
       ['a birth date that is no date', '/users/1', {method: 'PATCH', token: FAN, body: {birth_date: 'yesterday'}}, 400],
       ['greetings that are no greetings', '/users/2', {method: 'PATCH', token: ARTIST, body: {bio_text: [{code: 'en'}]}}, 400],
@@ -167,9 +168,44 @@ describe('bodies of the wrong shape', () => {
     expect(server.db.collections.moments.filter((m: {artist_id: number; status: string}) => m.artist_id === 2 && m.status === 'pending')).toHaveLength(1);
   });
 
+  test('on the other write routes too: 400, and nothing stored', async () => {
+    const snapshot = () =>
+      JSON.stringify(['diaries', 'chatrooms', 'post_comments', 'posts', 'alarms', 'memories', 'moment_comments', 'store_sales'].map(name => server.db.collections[name]));
+    const accounts = server.db.accounts.length;
+    const before = snapshot();
+    const signUp = {phone_number: '+82 1040400000', tenant_name: 'ostrel'};
+    await expectStatuses([
+      ['a diary text that is an object', '/diaries', {method: 'POST', token: FAN, body: {content: {a: 1}, type: 'text', date: '2026-05-20'}}, 400],
+      ['a diary date that is no date', '/diaries', {method: 'POST', token: FAN, body: {content: 'hi', type: 'text', date: 'soon'}}, 400],
+      ['a diary change holding a list', '/diaries/1', {method: 'PATCH', token: FAN, body: {content: ['x']}}, 400],
+      ['a room name that is an object', '/chats/chatrooms/dm-1-2', {method: 'PATCH', token: FAN, body: {name: {first: 'Sora'}}}, 400],
+      ['a moment reply that is an object', '/moments/3000/comments/4000/replies', {method: 'POST', token: FAN, body: {content: {text: 'hi'}}}, 400],
+      ['a hidden comment that is no id', '/moments/reply/hide', {method: 'POST', token: FAN, body: {moment_reply_id: 'x'}}, 400],
+      ['a reported moment that is no id', '/reports/moment', {method: 'POST', token: FAN, body: {moment_id: {id: 3000}}}, 400],
+      ['a text where nothing is read', '/moments/3000/hide', {method: 'POST', token: FAN, raw: '"abc"'}, 400],
+      ['a memory text that is a list', '/artists/memories/800', {method: 'PATCH', token: ARTIST, body: {content: ['x']}}, 400],
+      ['a post comment that is a list', '/posts/51/comment', {method: 'POST', token: FAN, body: {content: ['hi']}}, 400],
+      ['a post reply that is a number', '/posts/51/comment/60/reply', {method: 'POST', token: FAN, body: {content: 5}}, 400],
+      ['a post comment change that is an object', '/posts/comment/60', {method: 'PATCH', token: FAN, body: {content: {}}}, 400],
+      ['a like that is a text', '/posts/51/like', {method: 'POST', token: FAN, body: {like: 'yes'}}, 400],
+      ['a post change with pictures that are a text', '/posts/51', {method: 'PATCH', token: ARTIST, body: {files: 'abc'}}, 400],
+      ['a ban that is a number', '/users/2/ban', {method: 'POST', token: FAN, body: {ban: 1}}, 400],
+      ['a time zone that is a number', '/alarms/sync', {method: 'POST', token: FAN, body: {timezone: 9}}, 400],
+      ['a sign-up name that is an object', '/auth/sign-up', {method: 'POST', body: {...signUp, name: {first: 'Mina'}}}, 400],
+      ['a sign-up birth date that is no date', '/auth/sign-up', {method: 'POST', body: {...signUp, name: 'Mina', birth_date: '12/04/2001'}}, 400],
+      ['a sign-up gender nobody knows', '/auth/sign-up', {method: 'POST', body: {...signUp, name: 'Mina', gender: 7}}, 400],
+      ['a session token that is a number', '/auth/refresh', {method: 'POST', body: {token: 123}}, 400],
+      ['a store product that is a number', '/store/purchases', {method: 'POST', body: {product_id: 5, amount: 1, currency: 'USD'}}, 400],
+    ]);
+    expect(snapshot()).toBe(before);
+    expect(server.db.accounts.length).toBe(accounts);
+  });
+
   test('the bodies the app sends pass', async () => {
     await expectStatuses([
       ['a profile of the profile screen', '/users/2', {method: 'PATCH', token: ARTIST, body: {name: JSON.stringify({zh: '索拉', en: 'Sora'}), profile_text: JSON.stringify({zh: '你好', en: 'Hi'}), profile_image: '', wallpaper_url: '', music: {title: 'Night Drive', song_artist: 'Sora Lune', apple_preview_url: 'http://x/p.m4a'}}}, 200],
+      ['a plain name of 100 characters', '/users/1', {method: 'PATCH', token: FAN, body: {name: 'Mina Ko'.padEnd(100, '.')}}, 200],
+      ['a bilingual name longer than one name', '/users/2', {method: 'PATCH', token: ARTIST, body: {name: JSON.stringify({zh: '索拉'.repeat(40), en: 'Sora '.repeat(30)})}}, 200],
       ['greetings of the Me tab', '/users/2', {method: 'PATCH', token: ARTIST, body: {bio_text: [{code: 'en', value: 'Hi'}, {code: 'ko', value: '안녕'}]}}, 200],
       ['a reminder of the reminder sheet', '/alarms/201', {method: 'PATCH', token: FAN, body: {time_info: {timestamp: '2026-06-01T09:00:00.000Z', date: null, repeat_days: [1, 3]}}}, 200],
       ['a moment of the composer', '/moments', {method: 'POST', token: ARTIST, body: {text: 'New!', files: [{url: 'http://127.0.0.1:4010/api/images/moment-3000-0.png', type: 'image'}]}}, 200],
@@ -308,6 +344,8 @@ describe('store purchases', () => {
       ['a charge with the membership sale', '/memberships/2/charge', {method: 'POST', token: FAN, body: {...JUN, product_id: 'pack_30', transaction_id: junSale}}, 400],
       ['a charge of a bigger pack than sold', '/memberships/2/charge', {method: 'POST', token: FAN, body: {product_id: 'pack_600', amount: 6, currency: 'CNY', transaction_id: packSale}}, 400],
       ['a subscription with the pack sale', '/memberships/subscribe', {method: 'POST', token: FAN, body: {product_id: 'pack_30', amount: 6, currency: 'CNY', transaction_id: packSale}}, 400],
+      ['a charge reporting the membership sale as sold', '/memberships/2/charge', {method: 'POST', token: FAN, body: {...JUN, transaction_id: junSale}}, 400],
+      ["a fan of the other tenant subscribing to this tenant's artist", '/memberships/subscribe', {method: 'POST', token: YUNDE_FAN, body: {...JUN, transaction_id: junSale}}, 400],
     ]);
     expect({jun: balance(3), ari: balance(2)}).toEqual(before);
 

@@ -1,8 +1,10 @@
 import {readFileSync} from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import {RECORDING_PATH, synthesize, toWav} from './scripts/make-recording.mjs';
-import {startTestServer, TestServer} from './testing';
+import {createDemoServer, listenDemoServer} from './server.mjs';
+import {DEMO_TEST_NOW, startTestServer, TestServer} from './testing';
 
 let server: TestServer;
 
@@ -267,5 +269,28 @@ describe('the demo reset', () => {
 
   test('is not part of the API', async () => {
     expect((await call('/api/__demo/reset', {method: 'POST'})).status).toBe(404);
+  });
+
+  // A server that listens on every interface, called through the machine's network address as
+  // another machine would call it.
+  const networkAddress = Object.values(os.networkInterfaces())
+    .flat()
+    .find(entry => entry?.family === 'IPv4' && !entry.internal)?.address;
+  (networkAddress ? test : test.skip)('answers no caller from the network', async () => {
+    const open = await listenDemoServer(await createDemoServer({now: DEMO_TEST_NOW}), {host: '0.0.0.0'});
+    const reset = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const request = http.request({host, port: open.port, path: '/__demo/reset', method: 'POST'}, response => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        });
+        request.on('error', reject);
+        request.end();
+      });
+    try {
+      expect([await reset(networkAddress!), await reset('127.0.0.1')]).toEqual([404, 200]);
+    } finally {
+      await open.close();
+    }
   });
 });

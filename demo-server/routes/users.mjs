@@ -234,6 +234,10 @@ export default function userRoutes(app, {db}) {
       return refuse(reply, 403, 'Only your own profile can be changed');
     }
     const body = /** @type {Record<string, unknown>} */ (request.body);
+    // Only the bilingual text of two names may be longer than one name.
+    if (typeof body.name === 'string' && body.name.length > LIMITS.name && !bilingual(body.name)) {
+      return refuse(reply, 400, `A name holds at most ${LIMITS.name} characters`);
+    }
     const artist = findArtist(db, id);
     /** @type {Record<string, unknown>} */
     const changes = {};
