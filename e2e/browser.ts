@@ -91,7 +91,10 @@ export async function openPreview(
   // page in the page's context, which a page-owned context refuses. It goes when the page does.
   const context = await browser.newContext({viewport: options.viewport ?? {width: 390, height: 844}, locale: options.locale});
   const page = await context.newPage();
-  page.on('close', () => void context.close());
+  // The browser may be closing too (the end of a file): a context already gone is no failure.
+  page.on('close', () => {
+    context.close().catch(() => undefined);
+  });
   const errors: string[] = [];
   const expected = options.expectedConsole ?? [];
   page.on('pageerror', error => errors.push(`uncaught: ${error.message}`));
@@ -177,6 +180,8 @@ export const PRESCRIBED_LOW_CONTRAST: readonly {foreground: string; background: 
   {foreground: '#6b7180', background: '#f4f5f6', tokens: 'coolGrey1000 on coolGrey50'},
   {foreground: '#ffffff', background: '#0693fd', tokens: 'white on blue'},
   {foreground: '#888888', background: '#fafafb', tokens: 'the reply links (#888) on the comment rows of a moment'},
+  {foreground: '#888888', background: '#f2edfc', tokens: 'the reply links (#888) on the primary100 cards of the comments the artist reacted to (ostrel)'},
+  {foreground: '#6b7180', background: '#f2edfc', tokens: 'the comment time (Subtext) on the primary100 cards of the comments the artist reacted to (ostrel)'},
 ];
 
 /** The summary's name for contrast failures of prescribed colours. */
