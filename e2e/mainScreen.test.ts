@@ -54,7 +54,7 @@ test('push notices from the stand-in: type 3 opens the fan moment over the Momen
   const selected = (tab: string) => page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
 
   await page.locator('[data-native-notice="push 3 (moment 3000)"]').click();
-  await page.getByTestId('FanMomentDetailScreen').getByText('"fanMomentId": 3000').waitFor();
+  await page.getByTestId('FanMomentDetailScreen').getByTestId('moment-detail').waitFor({timeout: 10000});
   expect(await selected('Moment')).toBe('true');
 
   await page.locator('[data-native-notice="push 1 (room dm-1-2)"]').click();

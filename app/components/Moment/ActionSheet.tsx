@@ -6,6 +6,7 @@ import {color, Text} from '../theme';
 import {useIsMounted} from '../useIsMounted';
 import {artistMomentStrings} from './artistMomentStrings';
 import type {ActionSheetItem} from './menuTypes';
+import {menuStrings} from './menuStrings';
 
 export type ActionSheetProps = {
   isVisible: boolean;
@@ -21,6 +22,7 @@ export type ActionSheetProps = {
  */
 export function ActionSheet({isVisible, onClose, items}: ActionSheetProps) {
   const t = useTranslate(artistMomentStrings);
+  const names = useTranslate(menuStrings);
   const singleFlight = useSingleFlight();
   const isMounted = useIsMounted();
 
@@ -38,9 +40,10 @@ export function ActionSheet({isVisible, onClose, items}: ActionSheetProps) {
     });
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} aria-label={names('action_sheet_label', null, {forceString: true})}>
       <View style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID="action-sheet-backdrop" accessibilityLabel={t('moments_feed_text_14')} />
+        {/* A press beside the entries closes the sheet; assistive technology has the cancel button for it. */}
+        <Pressable style={styles.backdrop} onPress={onClose} testID="action-sheet-backdrop" focusable={false} aria-hidden />
         <View style={styles.bottom} pointerEvents="box-none">
           <View style={styles.block}>
             {items.map((item, index) => (

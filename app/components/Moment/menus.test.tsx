@@ -181,7 +181,7 @@ describe('ActionSheet', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText('Cancel')).toBeTruthy();
     await press(screen.getByTestId('action-sheet-cancel'));
-    await press(screen.getByTestId('action-sheet-backdrop'));
+    await press(screen.getByTestId('action-sheet-backdrop', {includeHiddenElements: true}));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

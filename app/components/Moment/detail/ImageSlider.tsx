@@ -73,6 +73,8 @@ export function ImageSlider({images, setImageIndex}: ImageSliderProps) {
         keyExtractor={keyOf}
         renderItem={renderPicture}
         horizontal
+        // Swiped by touch; in the browser the keyboard reaches it to scroll it.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
