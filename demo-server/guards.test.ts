@@ -148,6 +148,9 @@ describe('bodies of the wrong shape', () => {
       ['a reminder time that is a text', '/alarms/200', {method: 'PATCH', token: FAN, body: {time_info: 'abc'}}, 400],
       ['repeat days that are no weekdays', '/alarms/200', {method: 'PATCH', token: FAN, body: {time_info: {repeat_days: ['x', 99, null]}}}, 400],
       ['a reminder time that is no time', '/alarms/200', {method: 'PATCH', token: FAN, body: {time_info: {timestamp: 'soon'}}}, 400],
+      ['a reminder time past any date', '/alarms/200', {method: 'PATCH', token: FAN, body: {time_info: {timestamp: 1e300}}}, 400],
+      // Taken without the members of its own (the schema drops them).
+      ['a reminder time with members of its own', '/alarms/200', {method: 'PATCH', token: FAN, body: {time_info: {timestamp: '2026-06-01T09:00:00.000Z', note: {deep: [1]}}}}, 200],
       ['a follow that is a text', '/users/2/follow', {method: 'PATCH', token: FAN, body: {follow: 'yes'}}, 400],
       ['contacts that are a text', '/users/friend', {method: 'PATCH', token: FAN, body: {users: 'abc'}}, 400],
       ['a memory privacy nobody knows', '/artists/memories/800', {method: 'PATCH', token: ARTIST, body: {privacy: 'friends'}}, 400],
@@ -164,7 +167,7 @@ describe('bodies of the wrong shape', () => {
     expect({name: me.name, birth_date: me.birth_date}).toEqual({name: 'Mina Ko', birth_date: '2001-04-12'});
     const alarm = server.db.collections.alarms.find((a: {id: number}) => a.id === 200);
     expect(alarm.repeat_days).toEqual([1, 2, 3, 4, 5]);
-    expect(typeof alarm.time_info).toBe('object');
+    expect(Object.keys(alarm.time_info).sort()).toEqual(['date', 'repeat_days', 'timestamp']);
     expect(server.db.collections.moments.filter((m: {artist_id: number; status: string}) => m.artist_id === 2 && m.status === 'pending')).toHaveLength(1);
   });
 
@@ -207,10 +210,12 @@ describe('bodies of the wrong shape', () => {
       ['a plain name of 100 characters', '/users/1', {method: 'PATCH', token: FAN, body: {name: 'Mina Ko'.padEnd(100, '.')}}, 200],
       ['a bilingual name longer than one name', '/users/2', {method: 'PATCH', token: ARTIST, body: {name: JSON.stringify({zh: '索拉'.repeat(40), en: 'Sora '.repeat(30)})}}, 200],
       ['greetings of the Me tab', '/users/2', {method: 'PATCH', token: ARTIST, body: {bio_text: [{code: 'en', value: 'Hi'}, {code: 'ko', value: '안녕'}]}}, 200],
+      ['a greeting with members of its own, taken without them', '/users/2', {method: 'PATCH', token: ARTIST, body: {bio_text: [{code: 'en', value: 'Hello', note: {deep: [1]}}]}}, 200],
       ['a reminder of the reminder sheet', '/alarms/201', {method: 'PATCH', token: FAN, body: {time_info: {timestamp: '2026-06-01T09:00:00.000Z', date: null, repeat_days: [1, 3]}}}, 200],
       ['a moment of the composer', '/moments', {method: 'POST', token: ARTIST, body: {text: 'New!', files: [{url: 'http://127.0.0.1:4010/api/images/moment-3000-0.png', type: 'image'}]}}, 200],
       ['an empty body where nothing is read', '/moments/3000/hide', {method: 'POST', token: FAN}, 200],
     ]);
+    expect(server.db.collections.artists.find((a: {id: number}) => a.id === 2).bio_text).toEqual([{code: 'en', value: 'Hello'}]);
   });
 });
 

@@ -6,11 +6,14 @@ import {LIMITS, jsonBody, text} from '../schemas.mjs';
 const TIME_INFO = {
   type: 'object',
   properties: {
-    timestamp: {type: ['string', 'number', 'null'], maxLength: 64, minimum: 0},
+    // A time text, or milliseconds since 1970 up to the last instant a date can hold.
+    timestamp: {type: ['string', 'number', 'null'], maxLength: 64, minimum: 0, maximum: 8_640_000_000_000_000},
     date: {type: ['string', 'null'], maxLength: 32},
     // Weekdays, 1 = Monday to 7 = Sunday.
     repeat_days: {type: ['array', 'null'], items: {type: 'integer', minimum: 1, maximum: 7}, maxItems: 7, uniqueItems: true},
   },
+  // It is stored as sent: members of its own would be kept and handed on to the native part.
+  additionalProperties: false,
 };
 
 /** A reminder as the app reads it. @param {any} alarm */

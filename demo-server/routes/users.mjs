@@ -21,7 +21,8 @@ const PROFILE_SCHEMA = {
   // The artists' greetings per language; a fan's status line is one text.
   bio_text: {
     anyOf: [
-      listOf({type: 'object', properties: {code: text(16, 2), value: text(LIMITS.text)}, required: ['code', 'value']}, 20),
+      // Fans read them as sent: a greeting keeps no members of its own (the schema drops them).
+      listOf({type: 'object', properties: {code: text(16, 2), value: text(LIMITS.text)}, required: ['code', 'value'], additionalProperties: false}, 20),
       text(LIMITS.text),
     ],
   },
