@@ -5,7 +5,7 @@ import {useTranslate} from '../../../i18n';
 import {IconButton} from '../../IconButton';
 import {Icon} from '../../platform/Icon';
 import {color, Text} from '../../theme';
-import {momentDetailStrings} from './momentDetailStrings';
+import {menuStrings} from '../menuStrings';
 
 export type MomentDetailHeaderProps = {
   onBackPress: () => void;
@@ -32,13 +32,13 @@ export function HeaderGlyph({name}: {name: string}) {
  */
 export function MomentDetailHeader({onBackPress, onMenuPress, rightContent, style, title}: MomentDetailHeaderProps) {
   const {top} = useSafeAreaInsets();
-  const t = useTranslate(momentDetailStrings);
+  const t = useTranslate(menuStrings);
   const right =
     rightContent ??
     (onMenuPress ? (
       <IconButton
         onPress={onMenuPress}
-        aria-label={t('moment_detail_menu', null, {forceString: true})}
+        aria-label={t('moment_menu', null, {forceString: true})}
         icon={<HeaderGlyph name="ellipsis-vertical" />}
         testID="moment-detail-menu"
       />

@@ -1,12 +1,7 @@
 import type {StringTable} from '../../../../i18n/types';
+import {menuStrings} from '../../../../components/Moment/menuStrings';
 
 /** Names of the grid's icon controls, read out by assistive technology. */
 export const artistMomentGridStrings = {
-  artist_moment_menu: {
-    ko: '모먼트 메뉴',
-    en: 'Moment options',
-    zh: '动态选项',
-    ja: 'モーメントのメニュー',
-    es: 'Opciones del momento',
-  },
+  artist_moment_menu: menuStrings.moment_menu,
 } as const satisfies StringTable;
