@@ -247,6 +247,21 @@ describe('the demo reset', () => {
       const before = fresh.db.accounts.length;
       const session = fresh.db.openSession(fresh.db.accounts[0]);
       expect(await post('/moments/3001/hide', {}, 'demo-fan-ostrel')).toBe(200);
+      // A number held back for its wrong codes, an uploaded picture and a store sale not reported yet.
+      const guessed = '+821088880001';
+      await post('/auth/sms/send', {phone_number: guessed, tenant_name: 'ostrel'});
+      for (let n = 0; n < 5; n += 1) {
+        await post('/auth/sms/check', {phone_number: guessed, code: '000000', tenant_name: 'ostrel'});
+      }
+      expect(await post('/auth/sms/check', {phone_number: guessed, code: '123456', tenant_name: 'ostrel'})).toBe(429);
+      const form = new FormData();
+      form.append('file', new Blob(['png-bytes'], {type: 'image/png'}), 'a.png');
+      const uploaded = await fetch(`${fresh.url}/api/utils/upload?image_safe_check=false`, {method: 'POST', headers: {'upload-key': 'demo00client'}, body: form});
+      const picture = ((await uploaded.json()) as {data: {url: string}}).data.url;
+      expect((await fetch(picture)).status).toBe(200);
+      const sale = {product_id: 'pack_30', amount: 6, currency: 'CNY'};
+      const sold = await fetch(`${fresh.url}/api/store/purchases`, json(sale)).then(r => r.json());
+      const charge = {...sale, transaction_id: (sold as {data: {transaction_id: string}}).data.transaction_id, method: 'GOOGLE'};
 
       const reset = await fetch(`${fresh.url}/__demo/reset`, {method: 'POST'});
       expect(reset.status).toBe(200);
@@ -262,6 +277,11 @@ describe('the demo reset', () => {
       expect(await post('/auth/refresh', {token: session})).toBe(401);
       const feed = await fetch(`${fresh.url}/api/moments?artist_ids=2`, {headers: {Authorization: 'Bearer demo-fan-ostrel'}}).then(r => r.json());
       expect((feed as {data: {moments: {id: number}[]}}).data.moments.map(m => m.id)).toContain(3001);
+      // The wrong codes, the upload and the sale are forgotten.
+      await post('/auth/sms/send', {phone_number: guessed, tenant_name: 'ostrel'});
+      expect(await post('/auth/sms/check', {phone_number: guessed, code: '123456', tenant_name: 'ostrel'})).toBe(200);
+      expect((await fetch(picture)).status).toBe(404);
+      expect(await post('/memberships/2/charge', charge, 'demo-fan-ostrel')).toBe(400);
     } finally {
       await fresh.close();
     }
