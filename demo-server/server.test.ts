@@ -255,7 +255,7 @@ describe('the demo reset', () => {
       }
       expect(await post('/auth/sms/check', {phone_number: guessed, code: '123456', tenant_name: 'ostrel'})).toBe(429);
       const form = new FormData();
-      form.append('file', new Blob(['png-bytes'], {type: 'image/png'}), 'a.png');
+      (form as unknown as {append(name: string, value: unknown, fileName: string): void}).append('file', new Blob(['png-bytes'], {type: 'image/png', lastModified: 0}), 'a.png');
       const uploaded = await fetch(`${fresh.url}/api/utils/upload?image_safe_check=false`, {method: 'POST', headers: {'upload-key': 'demo00client'}, body: form});
       const picture = ((await uploaded.json()) as {data: {url: string}}).data.url;
       expect((await fetch(picture)).status).toBe(200);
