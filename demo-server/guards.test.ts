@@ -5,9 +5,20 @@ import {ApiRequest, callApi, sessionFor, startTestServer, TestServer} from './te
 import {SMS_CHECK_LIMIT, SMS_LIMIT} from './routes/auth.mjs';
 
 let server: TestServer;
+/** Every API route of the server, as it registered them. */
+const routes: {method: string; url: string; auth: string}[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({
+    extend: app =>
+      app.addHook('onRoute', route => {
+        for (const method of [route.method].flat()) {
+          if (route.url.startsWith('/v1/api/') && method !== 'HEAD') {
+            routes.push({method, url: route.url.slice('/v1/api'.length), auth: String((route.config as {auth?: string} | undefined)?.auth ?? 'bearer')});
+          }
+        }
+      }),
+  });
 });
 afterAll(() => server.close());
 
@@ -124,6 +135,19 @@ describe('a restricted account', () => {
       ['the tenant check', '/utils/tenants?tenant_name=ostrel', {token: RESTRICTED}, 451],
       ['a fan of the same tenant', '/utils/check/hashid?hash_id=x&tenant_name=ostrel', {headers: {'x-access-token': FAN}}, 200],
     ]);
+  });
+
+  test('is refused with 451 on each route that takes a session, whatever its path and body', async () => {
+    const signedIn = routes.filter(route => route.auth !== 'public');
+    expect(signedIn.length).toBeGreaterThan(90);
+    await expectStatuses(
+      signedIn.map(({method, url}): Row => [
+        `${method} ${url}`,
+        url.replace(/:\w+/g, '1'),
+        {method, token: RESTRICTED, ...(method === 'GET' || method === 'DELETE' ? {} : {body: {}})},
+        451,
+      ]),
+    );
   });
 });
 
