@@ -195,6 +195,20 @@ describe('bodies of the wrong shape', () => {
     expect(server.db.collections.moments.filter((m: {artist_id: number; status: string}) => m.artist_id === 2 && m.status === 'pending')).toHaveLength(1);
   });
 
+  test('that is no object, sent to any write route, is refused with a 4xx and changes nothing', async () => {
+    const writes = routes.filter(route => route.method !== 'GET' && route.method !== 'DELETE');
+    expect(writes.length).toBeGreaterThan(40);
+    const before = JSON.stringify(server.db.collections);
+    for (const {method, url} of writes) {
+      for (const raw of ['"abc"', '[1]', '123', 'null']) {
+        const token = url.startsWith('/artists/') || url === '/moments' ? ARTIST : FAN;
+        const {status} = await call(url.replace(/:\w+/g, '1'), {method, token, raw, headers: {'upload-key': 'demo00client'}});
+        expect([`${method} ${url} ${raw}`, status >= 400 && status < 500]).toEqual([`${method} ${url} ${raw}`, true]);
+      }
+    }
+    expect(JSON.stringify(server.db.collections)).toBe(before);
+  });
+
   test('on the other write routes too: 400, and nothing stored', async () => {
     const snapshot = () =>
       JSON.stringify(['diaries', 'chatrooms', 'post_comments', 'posts', 'alarms', 'memories', 'moment_comments', 'store_sales'].map(name => server.db.collections[name]));
