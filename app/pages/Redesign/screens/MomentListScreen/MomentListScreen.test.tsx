@@ -247,6 +247,20 @@ describe('the artist bar and its filter', () => {
     expect(followingCount()).toBe(1);
     expect(screen.getByTestId('moment-artist-103')).toBeTruthy();
   });
+
+  test('an older followed-artist answer that comes after a newer one is dropped', async () => {
+    const release = demoServer().holdNext(FOLLOWING);
+    renderWithProviders(<Harness />, {route: {name: 'Moment'}});
+    await waitFor(() => expect(followingCount()).toBe(1));
+    // The fan added an artist: the fetch asked for then answers first.
+    demoServer().replace(FOLLOWING, {json: {data: {users: [{id: 2, name: 'Sora'}, {id: 777, name: 'Newly followed', unread_moment: true}]}}}, 1);
+    act(() => nativeHost.emit(AppBroadcast.shouldRefreshArtistList, true));
+    await waitFor(() => expect(screen.getByTestId('moment-artist-777')).toBeTruthy());
+    release();
+    await settle(demoServer());
+    expect(followingCount()).toBe(2);
+    expect(screen.getAllByTestId(/^moment-artist-\d+$/).map(t => t.props.testID)).toEqual(['moment-artist-2', 'moment-artist-777']);
+  });
 });
 
 describe('reactions', () => {
@@ -284,15 +298,20 @@ describe('reactions', () => {
     expect(feedMoment(1).emojis).toEqual(thirty);
   });
 
+  const POST = {method: 'POST', path: '/moments/3000/emoji'};
+  const DELETE = {method: 'DELETE', path: '/moments/3000/emoji/HEART'};
+  const REFUSED = {status: 500, json: {message: 'down'}};
   test.each([
-    ['a refused post', {method: 'POST', path: '/moments/3000/emoji'}, Emoji.FaceLaugh, false],
-    ['a refused delete', {method: 'DELETE', path: `/moments/3000/emoji/HEART`}, Emoji.Heart, true],
-  ])('%s leaves the moment as it was and its row shows it again, without a message', async (_label, route, emoji, litBefore) => {
+    ['a refused post', POST, Emoji.FaceLaugh, false, REFUSED],
+    ['a post answered without a reaction', POST, Emoji.FaceLaugh, false, {json: {data: {}}}],
+    ['a refused delete', DELETE, Emoji.Heart, true, REFUSED],
+    ['a delete the server did not do', DELETE, Emoji.Heart, true, {json: {data: {success: false}}}],
+  ])('%s leaves the moment as it was and its row shows it again, without a message', async (_label, route, emoji, litBefore, answer) => {
     await renderFeed();
     const before = feedMoment(3000).emojis;
     const match = {...route, path: route.path.replace('HEART', String(storedHeart().id))};
     const release = demoServer().hold(match);
-    demoServer().refuse(match, 500);
+    demoServer().replace(match, answer);
     await press(emojiButton(3000, emoji));
     expect(isLit(3000, emoji)).toBe(!litBefore);
     release();
