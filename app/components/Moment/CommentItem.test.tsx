@@ -215,4 +215,12 @@ describe('translation', () => {
     redraw({comment: comment({content: '안녕하세요 여러분'}), isArtistComment: true});
     expect(screen.getByText('See Translation')).toBeTruthy();
   });
+
+  test('the artist link stands last, under the footer', () => {
+    show({comment: comment({content: '안녕하세요 여러분'}), isArtistComment: true});
+    const drawn = screen.root
+      .findAll(node => typeof node.type === 'string' && ['comment-footer', 'comment-translation-link'].includes(node.props.testID))
+      .map(node => node.props.testID);
+    expect(drawn).toEqual(['comment-footer', 'comment-translation-link']);
+  });
 });

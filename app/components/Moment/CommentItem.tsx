@@ -200,17 +200,6 @@ function CommentItemView({
         </>
       }>
       <ExpandableText content={comment.isTranslated ? (comment.translateText ?? '') : comment.content} />
-      {isArtistComment && shouldShowTranslate(comment.content, appLanguage) ? (
-        isArtistTranslating ? (
-          <Text color={FOOTER_GREY} testID="comment-translation-link">
-            {t('moments_feed_text_23')}
-          </Text>
-        ) : (
-          <Text color={FOOTER_GREY} onPress={handleClickTranslate} role="button" testID="comment-translation-link">
-            {translationLabel}
-          </Text>
-        )
-      ) : null}
       {isCommentDetailPage ? null : (
         <Pressable onPress={handleMoreComment} accessibilityRole="button" testID="comment-footer">
           <XStack alignItems="center" gap={6}>
@@ -223,6 +212,17 @@ function CommentItemView({
           </XStack>
         </Pressable>
       )}
+      {isArtistComment && shouldShowTranslate(comment.content, appLanguage) ? (
+        isArtistTranslating ? (
+          <Text color={FOOTER_GREY} testID="comment-translation-link">
+            {t('moments_feed_text_23')}
+          </Text>
+        ) : (
+          <Text color={FOOTER_GREY} onPress={handleClickTranslate} role="button" testID="comment-translation-link">
+            {translationLabel}
+          </Text>
+        )
+      ) : null}
     </CommentRowFrame>
   );
 }
