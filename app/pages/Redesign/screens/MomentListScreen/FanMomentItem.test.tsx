@@ -152,7 +152,7 @@ describe('the author, translation and the previewed comment', () => {
     expect(screen.getAllByLabelText('Sora')[0].props.source).toBe(PLACEHOLDER_IMAGE_PATH);
   });
 
-  test('a translate press spins until the feed gives a new record; with a translation held it shows no spinner', async () => {
+  test('a translate press spins until the translation comes; with a translation held it shows no spinner', async () => {
     const {onClickTranslate, redraw} = show(moment());
     await press(screen.getByTestId('fan-moment-translate'));
     expect(screen.getByTestId('fan-moment-translating')).toBeTruthy();

@@ -29,7 +29,8 @@ export type FanMomentItemProps = {
   onClickMenu: (moment: FeedMomentData) => void;
   /** The card or its comment button was pressed. */
   onClickDetail: (momentId: number) => void;
-  onClickTranslate: (moment: FeedMomentData) => void;
+  /** May answer a promise that settles once the feed has handled the press, translation or not. */
+  onClickTranslate: (moment: FeedMomentData) => void | Promise<unknown>;
   onClickCommentTranslate: (moment: FeedMomentData) => void;
   onCommentMenuPress: (moment: FeedMomentData, commentId: number) => void;
 };
@@ -61,9 +62,9 @@ export const FanMomentItem = memo(function FanMomentItem({
   const t = useTranslate(cardTexts);
   const [firstDrawn] = useState(() => new Date());
   const [locale] = useState(() => getDateLocale(getDeviceLanguage()));
-  // The spinner belongs to the record it was started on: the feed answers a translate press with
-  // a new record (the translation, or a copy when none came), and that ends it.
-  const [translatingFor, setTranslatingFor] = useState<FeedMomentData | null>(null);
+  // The spinner stands from a press that asks for a translation until the translation comes or
+  // the feed has handled the press without one; other changes of the record leave it.
+  const [translating, setTranslating] = useState<{from: string | undefined} | null>(null);
   const viewerId = useUserStore(state => state.user?.id);
   // The reaction row keeps its own highlights; it starts again from each new list the feed gives,
   // which is what the server stored.
@@ -74,10 +75,17 @@ export const FanMomentItem = memo(function FanMomentItem({
   const handleClickMenu = () => onClickMenu(momentData);
   const handleClickEmoji = (reaction: MomentEmojiReaction) => onClickEmoji(momentData, reaction);
   const handlePressTranslate = () => {
-    if (!momentData.translateText) {
-      setTranslatingFor(momentData);
+    if (momentData.translateText) {
+      onClickTranslate(momentData);
+      return;
     }
-    onClickTranslate(momentData);
+    const press = {from: momentData.translateText};
+    setTranslating(press);
+    const handled = onClickTranslate(momentData);
+    if (handled) {
+      const done = () => setTranslating(current => (current === press ? null : current));
+      handled.then(done, done);
+    }
   };
 
   return (
@@ -91,7 +99,7 @@ export const FanMomentItem = memo(function FanMomentItem({
           </Subtext>
           <TranslateToggle
             isTranslated={momentData.isTranslated}
-            isBusy={translatingFor === momentData}
+            isBusy={translating !== null && translating.from === momentData.translateText}
             onPress={handlePressTranslate}
             testID="fan-moment-translate"
             busyTestID="fan-moment-translating"

@@ -397,6 +397,20 @@ describe('translation', () => {
     expect(within(card(3000).getByTestId('fan-moment-translate')).getByTestId('translate-icon')).toBeTruthy();
   });
 
+  test('the spinner stays while the translation is out, though a reaction answered meanwhile redraws the card', async () => {
+    await renderFeed();
+    const original = momentText(3000);
+    const release = demoServer().hold(TRANSLATE);
+    await press(card(3000).getByTestId('fan-moment-translate'));
+    await press(card(3000).getByLabelText(Emoji.FaceCheering));
+    await waitFor(() => expect(feedMoment(3000).emojis?.map(e => e.emoji)).toContain(Emoji.FaceCheering));
+    expect(card(3000).getByTestId('fan-moment-translating')).toBeTruthy();
+    release();
+    await settle(demoServer());
+    expect(card(3000).queryByTestId('fan-moment-translating')).toBeNull();
+    expect(momentText(3000)).toBe(`[translated] ${original}`);
+  });
+
   test('the previewed comment is translated the same way; a failure ends its spinner', async () => {
     await renderFeed();
     await press(screen.getByTestId('moment-artist-2'));

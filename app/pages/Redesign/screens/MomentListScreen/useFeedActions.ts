@@ -36,9 +36,10 @@ function useOutstanding() {
  * stored reaction by its id (no post past 30 reactions: a toast instead); the moment takes the
  * server's answer. When the server stored nothing (a refusal, a failure, the cap) the moment
  * gets a new list of the reactions it had, so that its row shows them again. A translation runs
- * the three steps on the moment's text or on its previewed comment; when none came the record is
- * replaced by a copy, which ends the row's spinner and keeps the text. Answers after the screen
- * has gone change nothing.
+ * the three steps on the moment's text or on its previewed comment; when none came a moment stays
+ * as it was (its card ends the spinner once the press is answered) and a comment is replaced by a
+ * copy, which ends its row's spinner and keeps the text. Answers after the screen has gone change
+ * nothing.
  */
 export function useFeedActions({change, momentById}: Feed) {
   const t = useTranslate(momentStrings);
@@ -94,7 +95,9 @@ export function useFeedActions({change, momentById}: Feed) {
       once(`moment:${moment.id}`, async () => {
         const current = momentById(moment.id) ?? moment;
         const members = await nextTranslation(current, current.text, getSupportLanguage(getDeviceLanguage()));
-        changeMoment(moment.id, m => ({...m, ...members}));
+        if (members) {
+          changeMoment(moment.id, m => ({...m, ...members}));
+        }
       }),
     [once, momentById, changeMoment],
   );
