@@ -1,6 +1,5 @@
 import {act, screen} from '@testing-library/react-native';
 import {apiHttpClient, musicCatalogClient} from '../api';
-import {runAsReactExpects} from './actEnvironment';
 
 /** What `settle` reads of a test server: the requests it has received and those not yet answered. */
 export interface RequestCounter {
@@ -59,8 +58,7 @@ const pendingTimers = new Set<unknown>();
     }
     const handle = set((...callArgs: unknown[]) => {
       pendingTimers.delete(handle);
-      // A short timer of the app (a list's batch, a debounce) may land between a test's awaits.
-      runAsReactExpects(() => callback(...callArgs));
+      callback(...callArgs);
     }, ms, ...args);
     pendingTimers.add(handle);
     return handle;

@@ -155,6 +155,7 @@ describe('the name filter', () => {
     const requests = server.received.length;
     if (filter) await userEvent.setup().type(screen.getByPlaceholderText('Search'), filter);
     expect(shownNames()).toEqual(names);
+    await settle(server);
     expect(server.received.length).toBe(requests);
   });
 });

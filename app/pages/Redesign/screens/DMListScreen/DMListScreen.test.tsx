@@ -191,7 +191,7 @@ describe('live messages', () => {
     deliver({channel: 'dm-1-2', message: 'a photo', contentType: 2});
     await waitFor(() => expect(within(rowOf('dm-1-2')).getByText('Photo')).toBeTruthy());
     expect(within(rowOf('dm-1-2')).getByText('2')).toBeTruthy();
-    expect(indicators.DM).toBe(8);
+    expect(indicators.DM).toBe(8);    await settle(server);
   });
 
   test.each<[string, unknown]>([
@@ -289,7 +289,7 @@ describe('ways out', () => {
     act(() => navigation.goBack());
     await waitFor(() => expect(roomOrder().slice(0, 2)).toEqual(['dm-1-2', 'dm-1-102']));
     expect(badgeOf('dm-1-102')).toBeNull();
-    expect(within(rowOf('dm-1-102')).getByText('read at once')).toBeTruthy();
+    expect(within(rowOf('dm-1-102')).getByText('read at once')).toBeTruthy();    await settle(server);
   });
 
   test('two rooms tapped together open one room', async () => {
