@@ -34,14 +34,14 @@ test('a fan lands on the DM tab of the four fan tabs and switches tabs', async (
     ['Me', false],
   ]);
   await page.getByTestId('tab-Me').click();
-  await page.getByTestId('MeScreen').waitFor();
+  await page.getByTestId('fan-me-screen').waitFor();
   expect(await tabItems(page)).toContainEqual(['Me', true]);
   await page.getByTestId('tab-Moment').click();
   await page.getByTestId('moment-list-screen').waitFor();
 
   // The stand-in panel sends the native notice that opens the Me tab.
   await page.locator('[data-native-notice="open_me_tab"]').click();
-  await page.getByTestId('MeScreen').waitFor();
+  await page.getByTestId('fan-me-screen').waitFor();
   expect(await tabItems(page)).toContainEqual(['Me', true]);
   expect(errors).toEqual([]);
   await page.close();

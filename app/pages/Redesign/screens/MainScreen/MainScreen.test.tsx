@@ -140,7 +140,8 @@ describe('tab sets', () => {
     await settleScreen();
     await userEvent.setup().press(screen.getByTestId('tab-Me'));
     await settleScreen();
-    expect(screen.getByTestId('MeScreen')).toBeTruthy();
+    // No user is signed in here, so the Me tab shows its waiting state.
+    expect(screen.getByTestId('me-loading')).toBeTruthy();
     expect(screen.getByTestId('tab-Me').props.accessibilityState.selected).toBe(true);
   });
 });
