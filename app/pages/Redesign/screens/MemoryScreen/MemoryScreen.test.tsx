@@ -489,3 +489,21 @@ describe('loading, failures and late answers', () => {
     expect(chipTexts()).toEqual(['All 8', 'Public 4', 'Private 4']);
   });
 });
+
+test('a deletion the server confirms twice moves the counts once', async () => {
+  const {deps, calls} = scripted();
+  let memories: ReturnType<typeof useMemories> | undefined;
+  function Hook() {
+    memories = useMemories(deps);
+    return null;
+  }
+  renderWithProviders(<Hook />);
+  await answer(calls[0], page([1, 2]));
+  await act(async () => {
+    await Promise.all([memories?.deleteMemory(1), memories?.deleteMemory(1)]);
+  });
+  expect(deps.deleteMemory).toHaveBeenCalledTimes(2);
+  expect(memories?.counts).toEqual({total: 8, public: 4, private: 4});
+  expect(memories?.memories.map(memory => memory.id)).toEqual([2]);
+  await settle();
+});

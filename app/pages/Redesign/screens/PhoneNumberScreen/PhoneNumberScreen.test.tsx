@@ -1,4 +1,4 @@
-import {act, screen, userEvent, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, userEvent, within} from '@testing-library/react-native';
 import {CommonActions} from '@react-navigation/native';
 import {getLocales} from 'react-native-localize';
 import {nativeHost} from '../../../../../native-host';
@@ -299,8 +299,12 @@ describe('with the demo server', () => {
     await settle(server);
     const user = userEvent.setup();
     await fillForm(user, '1077700002');
-    await user.press(sendButton());
-    await user.press(sendButton());
+    // Two taps in one frame, right after typing: both reach the handler before the button has
+    // drawn its cooldown or spinner (a user press would find it disabled by then).
+    await act(async () => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     await act(async () => release());
     await settle(server);
