@@ -139,6 +139,18 @@ describe('paging', () => {
     expect(screen.queryByTestId('moment-feed-empty')).toBeNull();
   });
 
+  test('the end reached again while the next page is out asks for nothing more', async () => {
+    await renderFeed();
+    const release = demoServer().hold(FEED);
+    fireEvent(screen.getByTestId('moment-feed'), 'onEndReached');
+    fireEvent(screen.getByTestId('moment-feed'), 'onEndReached');
+    await waitFor(() => expect(feedCount()).toBe(2));
+    release();
+    await settle(demoServer());
+    expect(feedCount()).toBe(2);
+    expect(feedIds()).toEqual(followedFeed());
+  });
+
   test('an empty first page shows the empty text and no footer spinner', async () => {
     demoServer().replace(FEED, pageOf([]));
     await renderFeed();
