@@ -1,4 +1,4 @@
-import {screen, userEvent, waitFor} from '@testing-library/react-native';
+import {fireEvent, screen, userEvent, waitFor} from '@testing-library/react-native';
 import {nativeHost} from '../../../../../native-host';
 import {apiClient} from '../../../../api';
 import {useUserStore} from '../../../../state';
@@ -135,10 +135,13 @@ describe('country picker', () => {
       renderForm('yunde', {phoneNumber: '+82 1000000003'});
       await user.press(screen.getByTestId('info-country'));
       const search = await screen.findByPlaceholderText('Search your country');
-      await user.type(search, 'Jap');
+      // The whole text at once: the picker's list redraws once, not between keystrokes.
+      fireEvent.changeText(search, 'Jap');
       await user.press(await screen.findByText('Japón'));
       await waitFor(() => expect(screen.getByTestId('info-country')).toHaveTextContent('Japón'));
       expect(screen.getByTestId('info-birth-date')).toHaveTextContent('Ninguno');
+      // The picker closes with an animation of its own.
+      await settle(demoServer());
     } finally {
       localize.getLocales.mockReturnValue(deviceLocales);
     }
