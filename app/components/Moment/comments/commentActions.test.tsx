@@ -44,6 +44,15 @@ function answerContents(contents: string[]) {
   });
 }
 
+/** The artist's moment answered with every reacted comment in Korean, which needs translating. */
+function answerReactedInKorean() {
+  demoServer().rewrite(ARTIST_DETAIL, body => {
+    const answer = body as {data: {moment: MomentData}};
+    const reacted = answer.data.moment.artist_reacted_comments!.map(comment => ({...comment, content: '언니 최고예요'}));
+    return {data: {moment: {...answer.data.moment, artist_reacted_comments: reacted}}};
+  });
+}
+
 describe('translating one comment or reply', () => {
   test('a foreign comment: one request, then the two texts flip without one', async () => {
     answerContents(['오늘 무대 최고였어요']);
@@ -163,15 +172,35 @@ describe("the author's pages are translated in bulk", () => {
   });
 
   test('the reacted section is translated in bulk when it is shown', async () => {
-    demoServer().rewrite(ARTIST_DETAIL, body => {
-      const answer = body as {data: {moment: MomentData}};
-      const reacted = answer.data.moment.artist_reacted_comments!.map(comment => ({...comment, content: '언니 최고예요'}));
-      return {data: {moment: {...answer.data.moment, artist_reacted_comments: reacted}}};
-    });
+    answerReactedInKorean();
     await show('artist');
     const reacted = within(screen.getByTestId('reacted-comment-4000'));
     await waitFor(() => expect(reacted.getByTestId('expandable-text')).toHaveTextContent('[translated] 언니 최고예요'));
     expect(requestsOf(BULK).some(request => (request.body as {texts: {id: number}[]}).texts.some(item => item.id === 4000))).toBe(true);
+  });
+
+  test('a failed bulk translation of the reacted section is not repeated by itself; its link fetches the one translation', async () => {
+    answerReactedInKorean();
+    demoServer().refuse(BULK, 500);
+    const before = demoServer().count(BULK);
+    await show('artist');
+    await settle(demoServer());
+    const asked = demoServer().count(BULK);
+    // The reacted section's run and the first page's, each once.
+    expect(asked - before).toBeLessThanOrEqual(2);
+    // Time for the list to draw the failed run's rows anew and to ask again, if it did.
+    await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+    await settle(demoServer());
+    expect(demoServer().count(BULK)).toBe(asked);
+    const reacted = within(screen.getByTestId('reacted-comment-4000'));
+    expect(reacted.getByTestId('comment-translation-link')).toHaveTextContent('See Translation');
+    expect(reacted.getByTestId('expandable-text')).toHaveTextContent('언니 최고예요');
+
+    demoServer().resetControls();
+    await press(reacted.getByTestId('comment-translation-link'));
+    await waitFor(() => expect(reacted.getByTestId('expandable-text')).toHaveTextContent('[translated] 언니 최고예요'));
+    await settle(demoServer());
+    expect(demoServer().count(BULK)).toBe(asked);
   });
 });
 

@@ -27,13 +27,16 @@ type CommentTranslationInput = {
  * translates many comments with one request and then shows every comment of that list as
  * translated; while it runs their ids are in `translatingIds`, and they leave it when it ends,
  * also when it failed (the rows then show their own text). The reacted section is translated in
- * bulk whenever it holds comments that need it. Answers after the list has gone change nothing.
+ * bulk whenever it holds comments that need it and were not asked for before (a failed run is not
+ * repeated by itself). Answers after the list has gone change nothing.
  */
 export function useCommentTranslation({appLanguage, artistReactedComments, setCommentList, setArtistReactedComments}: CommentTranslationInput) {
   const isMounted = useIsMounted();
   const [translatingIds, setTranslatingIds] = useState<readonly number[]>([]);
   const out = useRef(new Set<string>());
-  const reactedOut = useRef(new Set<number>());
+  // Reacted comments handed to a bulk run once: one that comes back without a translation (the
+  // run failed) is not asked again by itself; its link then fetches its own.
+  const reactedAsked = useRef(new Set<number>());
   const setterOf = useCallback((list: HeldList) => (list === 'comments' ? setCommentList : setArtistReactedComments), [setCommentList, setArtistReactedComments]);
 
   const addTranslatingIds = useCallback((ids: readonly number[]) => setTranslatingIds(held => withIds(held, ids)), []);
@@ -63,18 +66,18 @@ export function useCommentTranslation({appLanguage, artistReactedComments, setCo
 
   useEffect(() => {
     const needed = artistReactedComments.filter(
-      comment => !comment.translateText && !reactedOut.current.has(comment.id) && shouldShowTranslate(comment.content, appLanguage),
+      comment => !comment.translateText && !reactedAsked.current.has(comment.id) && shouldShowTranslate(comment.content, appLanguage),
     );
     if (needed.length === 0) {
       return;
     }
     const ids = needed.map(comment => comment.id);
-    ids.forEach(id => reactedOut.current.add(id));
+    ids.forEach(id => reactedAsked.current.add(id));
     addTranslatingIds(ids);
     translateCommentsInBulk(
       needed.map(comment => ({id: comment.id, text: comment.content})),
       'reacted',
-    ).finally(() => ids.forEach(id => reactedOut.current.delete(id)));
+    );
   }, [artistReactedComments, appLanguage, addTranslatingIds, translateCommentsInBulk]);
 
   /** Runs one translation of `record` unless one for `key` is still out, and hands its members (or none) to `apply`. */
