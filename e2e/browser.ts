@@ -179,7 +179,7 @@ export const PRESCRIBED_LOW_CONTRAST: readonly {foreground: string; background: 
   {foreground: '#ff6dc2', background: '#fff5fb', tokens: 'primary600 on primary50 (yunde)'},
   {foreground: '#6b7180', background: '#f4f5f6', tokens: 'coolGrey1000 on coolGrey50'},
   {foreground: '#ffffff', background: '#0693fd', tokens: 'white on blue'},
-  {foreground: '#888888', background: '#fafafb', tokens: 'the reply links (#888) on the comment rows of a moment'},
+  {foreground: '#888888', background: '#fafafb', tokens: 'the reply and translation links (#888) on the comment rows of a moment and on the replies of a comment thread'},
   {foreground: '#888888', background: '#f2edfc', tokens: 'the reply links (#888) on the primary100 cards of the comments the artist reacted to (ostrel)'},
   {foreground: '#6b7180', background: '#f2edfc', tokens: 'the comment time (Subtext) on the primary100 cards of the comments the artist reacted to (ostrel)'},
 ];

@@ -232,6 +232,8 @@ describe('translating the replies', () => {
     await waitFor(() => expect(bulks()).toBe(1));
     const stored = storedReplies();
     await waitFor(() => expect(within(rowOf(stored[0].id)).getByTestId('reply-translation-link')).toHaveTextContent('Translating...'));
+    // The link stands in the design's grey, waiting or not.
+    expect(within(rowOf(stored[0].id)).getByTestId('reply-translation-link')).toHaveStyle({color: '#888'});
 
     await act(async () => release());
     await settle(demoServer());
@@ -239,6 +241,7 @@ describe('translating the replies', () => {
     expect(screen.queryByText('Translating...')).toBeNull();
     expect(shownText(stored[0].id)).toBe(`[translated] ${stored[0].content}`);
     expect(within(rowOf(stored[0].id)).getByTestId('reply-translation-link')).toHaveTextContent('View Original');
+    expect(within(rowOf(stored[0].id)).getByTestId('reply-translation-link')).toHaveStyle({color: '#888'});
   });
 
   test('a reply in the app language has no link and reads the same once marked translated', async () => {

@@ -25,6 +25,8 @@ export type CommentReplyItemProps = {
   isTranslating: boolean;
 };
 
+// The translation link's grey, as the comment rows of the moment draw theirs.
+const LINK_GREY = '#888';
 // The row's texts come from both tables.
 const rowTexts = {...artistMomentStrings, ...commentThreadStrings};
 
@@ -49,8 +51,6 @@ function CommentReplyItemView({comment: reply, onMenuPress, onTranslatePress, is
   const shown = reply.isTranslated && reply.translateText ? reply.translateText : content;
   const offersTranslation = shouldShowTranslate(content, getSupportLanguage(getDeviceLanguage()));
   const handleTranslatePress = () => onTranslatePress(reply);
-  // A shade darker than the design's #888, so that the link reads on the list's pale ground.
-  const linkGrey = color.coolGrey1000;
 
   return (
     <XStack gap={8} testID={`reply-${reply.id}`}>
@@ -76,11 +76,11 @@ function CommentReplyItemView({comment: reply, onMenuPress, onTranslatePress, is
         <ExpandableText content={shown} />
         {offersTranslation ? (
           isTranslating ? (
-            <Text color={linkGrey} testID="reply-translation-link">
+            <Text color={LINK_GREY} testID="reply-translation-link">
               {t('moments_feed_text_23')}
             </Text>
           ) : (
-            <Text color={linkGrey} onPress={handleTranslatePress} role="button" {...keyboardPressProps(handleTranslatePress)} testID="reply-translation-link">
+            <Text color={LINK_GREY} onPress={handleTranslatePress} role="button" {...keyboardPressProps(handleTranslatePress)} testID="reply-translation-link">
               {reply.isTranslated ? t('moments_feed_text_21') : t('moments_feed_text_22')}
             </Text>
           )
