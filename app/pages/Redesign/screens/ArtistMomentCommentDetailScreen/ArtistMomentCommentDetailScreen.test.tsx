@@ -281,6 +281,26 @@ describe('translating the replies', () => {
     expect(queryOf(received(TRANSLATE)[0].url)).toEqual({text: first.content});
     expect(shownText(first.id)).toBe(`[translated] ${first.content}`);
   });
+
+  test('two taps on a link in one frame, while its translation is out, ask for it once', async () => {
+    demoServer().refuse(BULK, 500);
+    renderThread();
+    await settle(demoServer());
+    const [first] = storedReplies();
+    const release = demoServer().hold(TRANSLATE);
+    const translations = arrivals(TRANSLATE);
+    const link = within(rowOf(first.id)).getByText('See Translation');
+    // Both taps reach the link before it has redrawn as "Translating...".
+    await act(async () => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    await waitFor(() => expect(translations()).toBe(1));
+    await act(async () => release());
+    await settle(demoServer());
+    expect(translations()).toBe(1);
+    expect(shownText(first.id)).toBe(`[translated] ${first.content}`);
+  });
 });
 
 describe('sending a reply', () => {

@@ -29,6 +29,8 @@ export function useCommentReplies({momentId, commentId}: ThreadTarget) {
   const cursor = useRef<PageCursor>({});
   const hasMore = useRef(true);
   const busy = useRef(false);
+  /** Replies whose own translation, asked for by their link, is awaited. */
+  const asking = useRef(new Set<number>());
   // A load from the start supersedes whatever load or page is out.
   const turns = useRequestTurns<'list'>();
   const failureText = t('common_api_error_4');
@@ -126,7 +128,7 @@ export function useCommentReplies({momentId, commentId}: ThreadTarget) {
 
   /**
    * A reply's translation link: a reply holding a translation flips between it and its own text;
-   * one without (its bulk translation failed) has it fetched, shown as being translated meanwhile.
+   * one without (its bulk translation failed) has it fetched once, shown as being translated meanwhile.
    */
   const toggleReplyTranslation = useCallback(
     async (reply: ThreadReply) => {
@@ -134,8 +136,14 @@ export function useCommentReplies({momentId, commentId}: ThreadTarget) {
         setReplies(held => updateById(held, reply.id, item => ({...item, isTranslated: !item.isTranslated})));
         return;
       }
+      // A second tap before the row has redrawn as waiting asks nothing more.
+      if (asking.current.has(reply.id)) {
+        return;
+      }
+      asking.current.add(reply.id);
       setTranslatingIds(held => withIds(held, [reply.id]));
       const change = await nextTranslation(reply, reply.content, appLanguage);
+      asking.current.delete(reply.id);
       if (!turns.isMounted()) {
         return;
       }
