@@ -58,6 +58,18 @@ test('a failure shows the fixed text, keeps the data, is reported, and its refet
   expect(reports()).toEqual([{message: 'server down', stack: 'at load', timestamp: expect.any(String), type: FETCH_ERROR_REPORT_TYPE}]);
 });
 
+test('of overlapping runs, one that succeeds after the other failed clears the failure', async () => {
+  const {fetcher, runs} = heldFetcher<string>();
+  const {result} = renderHook(() => useFetch(fetcher));
+  act(() => {
+    void result.current.refetch();
+  });
+  await act(async () => runs[0].reject(new Error('mount run failed')));
+  expect(result.current).toMatchObject({data: null, loading: false, error: FETCH_ERROR_TEXT});
+  await act(async () => runs[1].resolve('focus run'));
+  expect(result.current).toMatchObject({data: 'focus run', loading: false, error: null});
+});
+
 test.each([
   ['with the native error sink, a rejection that is no error is reported as unknown', true, [{message: 'Unknown fetch error', stack: 'No stack trace', type: FETCH_ERROR_REPORT_TYPE}]],
   ['without it, nothing is sent and the failure shows all the same', false, []],
