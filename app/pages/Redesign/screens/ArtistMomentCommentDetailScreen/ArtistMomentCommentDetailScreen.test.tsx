@@ -94,6 +94,22 @@ const pull = async () => {
   await settle(demoServer());
 };
 const typeReply = (text: string) => fireEvent.changeText(screen.getByTestId('reply-input'), text);
+/**
+ * Taps a translation link twice in one frame (both taps reach it before it redraws as waiting)
+ * with the translation held back; answers how many translations were asked for once all is done.
+ */
+async function translationsAfterTwoTaps(link: ReturnType<typeof screen.getByText>): Promise<number> {
+  const release = demoServer().hold(TRANSLATE);
+  const translations = arrivals(TRANSLATE);
+  await act(async () => {
+    fireEvent.press(link);
+    fireEvent.press(link);
+  });
+  await waitFor(() => expect(translations()).toBeGreaterThan(0));
+  await act(async () => release());
+  await settle(demoServer());
+  return translations();
+}
 
 describe('paging the replies', () => {
   test('the first request names the comment as its cursor; pages follow the last reply, an empty page ends them, a pull starts over', async () => {
@@ -163,6 +179,29 @@ describe('paging the replies', () => {
     expect(listedIds()).toHaveLength(13);
   });
 
+  test('while a next page is out, reaching the end again asks for nothing more; a pull meanwhile wins over its late answer', async () => {
+    renderThread();
+    await settle(demoServer());
+    const stored = storedReplies();
+    const loads = arrivals(REPLIES);
+    const releasePage = demoServer().holdNext(REPLIES);
+    fireEvent(screen.getByTestId('comment-thread-replies'), 'onEndReached');
+    await waitFor(() => expect(loads()).toBe(1));
+    fireEvent(screen.getByTestId('comment-thread-replies'), 'onEndReached');
+    expect(loads()).toBe(1);
+
+    await act(async () => screen.getByTestId('comment-thread-replies').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(listedIds()).toEqual(stored.slice(0, 10).map(r => r.id)));
+    expect(loads()).toBe(2);
+    // The second page answers after the pull: the pulled first page stays as it is.
+    await act(async () => releasePage());
+    await settle(demoServer());
+    expect(listedIds()).toEqual(stored.slice(0, 10).map(r => r.id));
+    await reachEnd();
+    expect(loads()).toBe(3);
+    expect(listedIds()).toEqual(stored.map(r => r.id));
+  });
+
   test('a comment without replies says so, and its end asks for nothing more', async () => {
     demoServer().replace(REPLIES, {json: {data: {replies: []}}});
     const loads = arrivals(REPLIES);
@@ -211,6 +250,12 @@ describe('the head and the rows', () => {
     await press(within(head()).getByText('View Original'));
     expect(within(head()).getByTestId('expandable-text')).toHaveTextContent('정말 좋아요');
     expect(received(TRANSLATE)).toHaveLength(0);
+  });
+
+  test("two taps on the head's link in one frame, while its translation is out, ask for it once", async () => {
+    renderThread({commentWithReply: {...parent, content: '정말 좋아요', translateText: undefined}});
+    await settle(demoServer());
+    expect(await translationsAfterTwoTaps(within(screen.getByTestId(`comment-${COMMENT_ID}`)).getByText('See Translation'))).toBe(1);
   });
 
   test('a head comment without a translation has it fetched instead of showing an empty text', async () => {
@@ -267,6 +312,19 @@ describe('translating the replies', () => {
     expect(received(TRANSLATE)).toHaveLength(0);
   });
 
+  test('a row the bulk answer leaves out waits no longer and reads its own text', async () => {
+    const [first, second] = storedReplies();
+    demoServer().rewrite(BULK, body => {
+      const answer = body as {data: {texts: {id: number}[]}};
+      return {data: {texts: answer.data.texts.filter(entry => entry.id !== first.id)}};
+    });
+    renderThread();
+    await settle(demoServer());
+    expect(screen.queryByText('Translating...')).toBeNull();
+    expect(shownText(first.id)).toBe(first.content);
+    expect(shownText(second.id)).toBe(`[translated] ${second.content}`);
+  });
+
   test('a failed bulk translation leaves the rows with their texts; a link then fetches that one translation', async () => {
     demoServer().refuse(BULK, 500);
     renderThread();
@@ -287,18 +345,7 @@ describe('translating the replies', () => {
     renderThread();
     await settle(demoServer());
     const [first] = storedReplies();
-    const release = demoServer().hold(TRANSLATE);
-    const translations = arrivals(TRANSLATE);
-    const link = within(rowOf(first.id)).getByText('See Translation');
-    // Both taps reach the link before it has redrawn as "Translating...".
-    await act(async () => {
-      fireEvent.press(link);
-      fireEvent.press(link);
-    });
-    await waitFor(() => expect(translations()).toBe(1));
-    await act(async () => release());
-    await settle(demoServer());
-    expect(translations()).toBe(1);
+    expect(await translationsAfterTwoTaps(within(rowOf(first.id)).getByText('See Translation'))).toBe(1);
     expect(shownText(first.id)).toBe(`[translated] ${first.content}`);
   });
 });
