@@ -1,4 +1,5 @@
 import {act, screen, waitFor, within} from '@testing-library/react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {apiClient} from '../../../../api';
 import type {MomentData} from '../../../../components/Moment';
 import {FETCH_ERROR_TEXT} from '../../../../components/Moment/detail/useFetch';
@@ -50,6 +51,19 @@ test('a first open asks for the moment twice, by the id of the grid cell, and sh
   expect(within(screen.getByTestId('moment-detail')).getByText('오늘 무대 정말 즐거웠어요! 와주신 모든 분들 감사합니다 💜')).toBeTruthy();
   expect(screen.queryByText('as the grid held it')).toBeNull();
   expect(screen.getByRole('button', {name: 'Back'})).toBeTruthy();
+});
+
+test('under a top inset the header bar reaches up to the screen edge and keeps its row below the inset', async () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const measured = insets.getMockImplementation();
+  insets.mockImplementation(() => ({top: 47, bottom: 34, left: 0, right: 0}));
+  try {
+    await openOwnMoment();
+    expect(screen.getByTestId('moment-detail-header-bar')).toHaveStyle({position: 'absolute', top: 0, paddingTop: 47});
+    expect(screen.getByTestId('moment-detail-header')).toHaveStyle({top: 0});
+  } finally {
+    insets.mockImplementation(measured);
+  }
 });
 
 test('a pending moment shows its review line', async () => {
