@@ -10,6 +10,7 @@ const {demoServer, consoleError} = withCommentListServer();
 const MOMENT = 3000;
 const COMMENTS = {method: 'GET', path: `/moments/${MOMENT}/comments`};
 const REPLIES = {method: 'GET', path: `/moments/${MOMENT}/comments/4000/replies`};
+const BULK = {method: 'POST', path: '/utils/text/translate-bulk'};
 
 type Seeded = {id: number; moment_id: number; user_id: number; parent_id: number | null; content: string; created_at: string; status: string; hidden_by: number[]};
 const seeded = () => demoServer().db.collections.moment_comments as Seeded[];
@@ -135,6 +136,22 @@ describe('pages of comments', () => {
     expect(queriesOf(COMMENTS)).toHaveLength(2);
   });
 
+  test('a further page that answers after a pull has reloaded the list is dropped', async () => {
+    await showFanMoment();
+    const releasePage = demoServer().holdNext(COMMENTS);
+    reachEnd();
+    await screen.findByTestId('comment-page-loading');
+    pullToReload();
+    expect(screen.getByTestId('moment-loading')).toBeTruthy();
+    await screen.findByTestId('comment-list');
+    expect(fanRowIds()).toHaveLength(10);
+    releasePage();
+    await settle(demoServer());
+    expect(queriesOf(COMMENTS)).toHaveLength(3);
+    expect(fanRowIds()).toHaveLength(10);
+    expect(screen.queryByTestId('comment-page-loading')).toBeNull();
+  });
+
   test("the artist's own moment is asked for the artist", async () => {
     signInAs('artist');
     renderCommentList(await loadMomentRecord('artist', MOMENT));
@@ -201,6 +218,24 @@ describe('loading, failure and the empty text', () => {
     expect(screen.queryByTestId('comment-list')).toBeNull();
     expect(consoleError()).not.toHaveBeenCalled();
   });
+});
+
+test("the author's first page that answers after the list has gone asks no translation of it", async () => {
+  signInAs('artist');
+  const record = await loadMomentRecord('artist', MOMENT);
+  demoServer().rewrite(COMMENTS, body => {
+    const answer = body as {data: {comments: MomentComment[]}};
+    return {data: {comments: answer.data.comments.map(comment => ({...comment, content: '오늘 무대 최고였어요'}))}};
+  });
+  const release = demoServer().hold(COMMENTS);
+  // The reacted comments of the record need no translation: any bulk request would be the page's.
+  const bulks = demoServer().count(BULK);
+  renderCommentList(record);
+  await waitFor(() => expect(demoServer().outstanding).toBe(1));
+  await press(screen.getByTestId('leave-list'));
+  release();
+  await settle(demoServer());
+  expect(demoServer().count(BULK)).toBe(bulks);
 });
 
 describe("the reply pager of a fan's thread", () => {

@@ -235,18 +235,31 @@ describe('the menu of comments and replies', () => {
     expect(screen.queryByTestId('moment-dialog')).toBeNull();
   });
 
-  test('a delete that answers after the list has gone shows nothing', async () => {
-    await showWholeThread();
-    await press(row(4000).getByTestId('fan-comment-menu'));
-    await press(screen.getByText('Delete'));
-    const release = demoServer().hold({method: 'DELETE', path: '/moments/comments/4000'});
+  /** The first of the artist's rows that is not comment 4000 (which the reacted section holds too). */
+  const firstOtherArtistRow = () =>
+    Number(
+      within(screen.getByTestId('comment-list'))
+        .getAllByTestId(/^comment-\d+$/)
+        .filter(node => node.props.testID !== 'comment-4000')[0]
+        .props.testID.slice(8),
+    );
+  test.each([
+    ["a delete of the fan's own comment", 'fan', () => row(4000).getByTestId('fan-comment-menu'), 'Delete', () => ({method: 'DELETE', path: '/moments/comments/4000'}), ['The comment has been deleted', 'delete fail']],
+    ["a hide of another fan's reply", 'fan', () => within(screen.getByTestId('comment-4002')).getByTestId('comment-menu'), 'Hide', () => ({method: 'POST', path: '/moments/reply/hide'}), ['The comment has been hidden']],
+    ["a report on the artist's own moment", 'artist', () => artistRow(firstOtherArtistRow()).getByTestId('comment-menu'), 'Report', () => ({method: 'POST', path: `/moments/comments/${firstOtherArtistRow()}/report`}), ['report success']],
+  ] as const)('%s that answers after the list has gone shows nothing', async (_label, session, menuButton, item, request, texts) => {
+    await (session === 'fan' ? showWholeThread() : show('artist'));
+    await press(menuButton());
+    await press(screen.getByText(item));
+    const release = demoServer().hold(request());
     await press(screen.getByTestId('moment-dialog-confirm'));
     await waitFor(() => expect(demoServer().outstanding).toBe(1));
     await press(screen.getByTestId('leave-list'));
     release();
     await settle(demoServer());
-    expect(screen.queryByText('The comment has been deleted')).toBeNull();
-    expect(screen.queryByText('delete fail')).toBeNull();
+    for (const text of texts) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
   });
 
   test('deleting the reply one sent since the list was shown removes it alone', async () => {
@@ -367,6 +380,24 @@ describe('reactions', () => {
     await waitFor(() => expect(screen.getByTestId('host-emojis')).toHaveTextContent(''));
     await settle(demoServer());
     expect(demoServer().received.filter(request => request.method === 'DELETE')).toHaveLength(1);
+  });
+
+  test("an emoji pressed again while its request is out waits for that answer, which already holds the state: one request", async () => {
+    signInAs('fan');
+    renderCommentList(await loadMomentRecord('fan', MOMENT));
+    await screen.findByTestId('comment-list');
+    const before = demoServer().count(EMOJI);
+    const release = demoServer().hold(EMOJI);
+    await press(screen.getByTestId('moment-emoji-2'));
+    await waitFor(() => expect(demoServer().outstanding).toBe(1));
+    // The host holds no 😍 yet, so this press asks for it again; its quiet time ends while the first is out.
+    await press(screen.getByTestId('moment-emoji-2'));
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    release();
+    await waitFor(() => expect(screen.getByTestId('host-emojis')).toHaveTextContent(/😍/));
+    await settle(demoServer());
+    expect(demoServer().count(EMOJI) - before).toBe(1);
+    expect(screen.getByTestId('host-emojis').props.children.split(' ').filter((glyph: string) => glyph === '😍')).toHaveLength(1);
   });
 
   test('a press the list leaves before its quiet time is still sent', async () => {
