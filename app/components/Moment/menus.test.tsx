@@ -175,11 +175,13 @@ describe('ActionSheet', () => {
     quiet.mockRestore();
   });
 
-  test('an empty menu shows only its cancel button; cancel and the backdrop close it', async () => {
+  test('an empty menu, named Menu, shows only its cancel button; cancel and the backdrop (left out of what is read) close it', async () => {
     const onClose = jest.fn();
     renderWithProviders(<ActionSheet isVisible onClose={onClose} items={[]} />);
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.queryByTestId('action-sheet-backdrop')).toBeNull();
     await press(screen.getByTestId('action-sheet-cancel'));
     await press(screen.getByTestId('action-sheet-backdrop', {includeHiddenElements: true}));
     expect(onClose).toHaveBeenCalledTimes(2);
