@@ -95,6 +95,7 @@ function FanCommentItemView({comment, onPressReply, onPressMenu, onPressMore, on
 export const FanCommentItem = memo(FanCommentItemView);
 
 const styles = StyleSheet.create({
-  thread: {paddingLeft: 60, paddingRight: 20},
+  // The replies stand at the comment line's own side margin; their rows have none of their own.
+  thread: {paddingHorizontal: 20},
   pager: {paddingVertical: 16, paddingHorizontal: 32},
 });
