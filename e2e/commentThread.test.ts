@@ -71,7 +71,12 @@ test("the artist opens a comment's thread from the moment, replies, deletes the 
   await shown('Report').waitFor();
   expect(await shown('Delete').count()).toBe(0);
   await shown('Report').click();
+  const reported = page.waitForResponse(
+    response => response.url().includes(`/moments/comments/${second.id}/report`) && response.request().method() === 'POST',
+  );
   await page.getByTestId('moment-dialog-confirm').click();
+  // The report reaches the server and is accepted there.
+  expect((await reported).status()).toBe(200);
   await page.getByText('report success').waitFor();
   await page.getByTestId('moment-dialog-confirm').waitFor({state: 'detached'});
 
