@@ -1,3 +1,4 @@
+import {Platform, StatusBar} from 'react-native';
 import {act, screen, waitFor, within} from '@testing-library/react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {apiClient} from '../../../../api';
@@ -81,6 +82,31 @@ test('a failed load shows the fixed text with a retry and no header; the retry l
   demoServer().resetControls();
   await press(screen.getByTestId('moment-load-retry'));
   await screen.findByTestId('comment-list');
+});
+
+test.each([
+  ['artist', 'ArtistMomentDetailScreen', {artistMomentItemData: cellOf(3000)}],
+  ['fan', 'FanMomentDetailScreen', {fanMomentId: 3000}],
+] as const)('on Android the %s detail makes the status bar transparent and translucent on each gain of focus', async (session, route, params) => {
+  const android = jest.replaceProperty(Platform, 'OS', 'android');
+  const translucent = jest.spyOn(StatusBar, 'setTranslucent');
+  const background = jest.spyOn(StatusBar, 'setBackgroundColor');
+  try {
+    signInAs(session);
+    const {navigation} = await openMomentDetail({route, params} as Parameters<typeof openMomentDetail>[0]);
+    await screen.findByTestId('comment-list');
+    await settle(demoServer());
+    expect([translucent.mock.calls, background.mock.calls]).toEqual([[[true]], [['transparent']]]);
+    act(() => navigation.navigate('ArtistMomentCommentDetailScreen', {momentId: 3000} as never));
+    await screen.findByTestId('ArtistMomentCommentDetailScreen');
+    act(() => navigation.goBack());
+    await settle(demoServer());
+    expect([translucent.mock.calls, background.mock.calls]).toEqual([[[true], [true]], [['transparent'], ['transparent']]]);
+  } finally {
+    translucent.mockRestore();
+    background.mockRestore();
+    android.restore();
+  }
 });
 
 describe('deleting the moment', () => {
