@@ -167,13 +167,17 @@ describe('paging the replies', () => {
     expect(listedIds()).toHaveLength(10);
   });
 
-  test('a failed next page keeps the list and is asked for again at the end', async () => {
+  test.each([
+    ['a failed next page keeps the list and is asked for again at the end', reachEnd],
+    ['a failed pull keeps the list it was pulled over, and paging goes on from it', pull],
+  ])('%s', async (_label, load) => {
     renderThread();
     await settle(demoServer());
     demoServer().refuse(REPLIES, 500);
-    await reachEnd();
+    await load();
     expect(listedIds()).toHaveLength(10);
     expect(screen.queryByTestId('moment-load-error')).toBeNull();
+    expect(consoleError).toHaveBeenCalledWith('Failed to load the replies:', expect.anything());
     demoServer().resetControls();
     await reachEnd();
     expect(listedIds()).toHaveLength(13);

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {apiClient} from '../../../../api';
 import type {MomentReply} from '../../../../components/Moment/types';
 import {withBulkTranslation, withIds, withoutIds} from '../../../../components/Moment/bulkTranslation';
@@ -14,8 +14,9 @@ type ThreadTarget = {momentId: number | undefined; commentId: number | undefined
 /**
  * The replies of one comment, 10 a page by cursor, merged by id (the first copy kept), each page
  * translated in bulk after it has come; the first request names the comment itself as its cursor.
- * A load from the start (the first, the retry, a pull) that fails shows the error text; a failed
- * next page is only logged and asked for again at the list's end; a failed bulk translation is
+ * A load from the start (the first, the retry, a pull) that fails while no reply is held shows the
+ * error text; a failed pull over a held list keeps it, with its cursor, and a failed next page is
+ * only logged and asked for again at the list's end; a failed bulk translation is
  * logged and leaves the rows with their own texts. An answer applies only while its load is the
  * latest one and the screen is mounted.
  */
@@ -29,6 +30,11 @@ export function useCommentReplies({momentId, commentId}: ThreadTarget) {
   const cursor = useRef<PageCursor>({});
   const hasMore = useRef(true);
   const busy = useRef(false);
+  // How many replies the screen holds, read when a load fails.
+  const heldCount = useRef(0);
+  useLayoutEffect(() => {
+    heldCount.current = replies.length;
+  });
   /** Replies whose own translation, asked for by their link, is awaited. */
   const asking = useRef(new Set<number>());
   // A load from the start supersedes whatever load or page is out.
@@ -81,6 +87,9 @@ export function useCommentReplies({momentId, commentId}: ThreadTarget) {
         setReplies(held => mergePageById(lastId !== undefined ? held : [], page));
         if (page.length > 0) {
           cursor.current = cursorOf(page);
+          if (fromStart) {
+            hasMore.current = true;
+          }
           translateRepliesInBulk(toTranslate);
         } else {
           cursor.current = {};
@@ -91,7 +100,8 @@ export function useCommentReplies({momentId, commentId}: ThreadTarget) {
           return;
         }
         console.error('Failed to load the replies:', failure);
-        if (fromStart) {
+        // Without replies to show, the failure is shown instead of an empty thread.
+        if (fromStart && heldCount.current === 0) {
           setError(failureText);
         }
       } finally {
@@ -105,10 +115,11 @@ export function useCommentReplies({momentId, commentId}: ThreadTarget) {
     [momentId, commentId, turns, appLanguage, translateRepliesInBulk, failureText],
   );
 
-  /** From the start again, without a cursor: the pull and the retry; the answer replaces the list. */
+  /**
+   * From the start again, without a cursor: the pull and the retry; the answer replaces the list
+   * and sets the cursor and the end anew, a failure leaves both as they were.
+   */
   const handleRetry = useCallback(() => {
-    cursor.current = {};
-    hasMore.current = true;
     fetchReplies(true);
   }, [fetchReplies]);
 
