@@ -1,5 +1,6 @@
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {showCommentList, showWholeThread, withCommentListServer} from '../../../test-utils/commentListHost';
+import {apiClient} from '../../../api';
+import {loadMomentRecord, showCommentList, showWholeThread, signInAs, withCommentListServer} from '../../../test-utils/commentListHost';
 import {press} from '../../../test-utils/press';
 import {settle} from '../../../test-utils/settle';
 import {whenGone} from '../../../test-utils/whenGone';
@@ -134,6 +135,19 @@ describe('the author sends', () => {
     await send();
     await waitFor(() => expect(within(row()).getByTestId('comment-footer')).toHaveTextContent('View 1 more replies'));
     expect(requestsOf(replyTo(4026)).map(r => r.body)).toEqual([{content: 'Thank you!'}]);
+  });
+
+  test('a reply to a comment held in the reacted section and in the rows is counted in both', async () => {
+    signInAs('artist');
+    const record = await loadMomentRecord('artist', MOMENT);
+    const [row4026] = (await apiClient.moment.getArtistMomentComments({momentId: MOMENT, forArtist: true})).filter(comment => comment.id === 4026);
+    await showCommentList('artist', MOMENT, {record: {...record, artist_reacted_comments: [row4026]}});
+    const footers = () => screen.getAllByTestId('comment-4026').map(node => within(node).getByTestId('comment-footer'));
+    expect(footers()).toHaveLength(2);
+    await press(within(screen.getByTestId('reacted-comment-4026')).getByTestId('comment-footer'));
+    typeText('Thank you!');
+    await send();
+    await waitFor(() => footers().forEach(footer => expect(footer).toHaveTextContent('View 1 more replies')));
   });
 
   test("on the artist's pending moment the input takes no text and a press on it shows the approval notice", async () => {
