@@ -331,6 +331,23 @@ describe('the menu of comments and replies', () => {
     expect(dialog().getByText(/Are you sure you want to report/)).toBeTruthy();
   });
 
+  test("the artist's own comment deleted from the reacted section leaves it; the rows stay", async () => {
+    await show('artist');
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'A comment to take back');
+    await press(screen.getByTestId('comment-send'));
+    const sent = await waitFor(() => seeded().find(c => c.content === 'A comment to take back')!);
+    const card = await screen.findByTestId(`reacted-comment-${sent.id}`);
+    // The comment items drawn: the reacted cards and the rows.
+    const drawn = within(screen.getByTestId('comment-list')).getAllByTestId(/^comment-\d+$/).length;
+    await press(within(card).getByTestId('comment-menu'));
+    await press(screen.getByText('Delete'));
+    await confirm();
+    expect(screen.queryByTestId(`reacted-comment-${sent.id}`)).toBeNull();
+    expect(screen.getByTestId('reacted-comment-4000')).toBeTruthy();
+    expect(within(screen.getByTestId('comment-list')).getAllByTestId(/^comment-\d+$/)).toHaveLength(drawn - 1);
+    expect(screen.getByText('The comment has been deleted')).toBeTruthy();
+  });
+
   test("on the artist's own moment another's comment is reported with \"report success\"", async () => {
     await show('artist');
     const [firstRow] = within(screen.getByTestId('comment-list'))
