@@ -321,14 +321,21 @@ describe('the menu of comments and replies', () => {
     expect(fanRowIds()).toContain(first);
   });
 
-  test('a refused report or hide leaves the dialog open', async () => {
+  test.each([
+    ['a refused report', 'Report', '/reports/moment-reply', {status: 500, json: {message: 'Refused'}}, /Are you sure you want to report/],
+    ['a report answered without success', 'Report', '/reports/moment-reply', {json: {data: {success: false}}}, /Are you sure you want to report/],
+    ['a refused hide', 'Hide', '/moments/reply/hide', {status: 500, json: {message: 'Refused'}}, /Are you sure you want to hide/],
+    ['a hide answered without success', 'Hide', '/moments/reply/hide', {json: {data: {success: false}}}, /Are you sure you want to hide/],
+  ])('%s leaves the dialog open and the comment in its place', async (_label, item, path, answer, question) => {
     await show('fan');
     const [first] = fanRowIds();
-    demoServer().refuse({method: 'POST', path: '/reports/moment-reply'}, 500);
+    demoServer().replace({method: 'POST', path}, answer);
     await press(row(first).getByTestId('fan-comment-menu'));
-    await press(screen.getByText('Report'));
+    await press(screen.getByText(item));
     await confirm();
-    expect(dialog().getByText(/Are you sure you want to report/)).toBeTruthy();
+    expect(dialog().getByText(question)).toBeTruthy();
+    expect(fanRowIds()[0]).toBe(first);
+    expect(screen.queryByText('The comment has been hidden')).toBeNull();
   });
 
   test("the artist's own comment deleted from the reacted section leaves it; the rows stay", async () => {
