@@ -86,6 +86,24 @@ const libraryPatches = () => [
     'let _warnedMissingNativeAnimated = false;',
     'let _warnedMissingNativeAnimated = true;',
   ),
+  // The kit's focus scope hands its child a ref of its own in place of the child's, so the
+  // dialogs' content never gets its ref in the browser (and the development build warns on every
+  // dialog that its description is missing, since it looks it up through that ref). The child
+  // keeps its ref beside the scope's.
+  libraryPatch(
+    'ostrel-focus-scope-child-ref',
+    /@tamagui\/focus-scope\/dist\/esm\/FocusScope\.mjs$/,
+    '  const childProps = useFocusScope(mergedProps, forwardedRef);',
+    '  const childProps = useFocusScope(mergedProps, forwardedRef);\n' +
+      '  const childRef = typeof mergedProps.children === "function" ? undefined : React.Children.only(mergedProps.children)?.props?.ref;\n' +
+      '  const childAndScopeRef = useComposedRefs(childRef, childProps.ref);',
+  ),
+  libraryPatch(
+    'ostrel-focus-scope-child-ref-given',
+    /@tamagui\/focus-scope\/dist\/esm\/FocusScope\.mjs$/,
+    'return React.cloneElement(React.Children.only(mergedProps.children), childProps);',
+    'return React.cloneElement(React.Children.only(mergedProps.children), {...childProps, ref: childAndScopeRef});',
+  ),
 ];
 
 export default defineConfig({
