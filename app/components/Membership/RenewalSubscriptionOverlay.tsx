@@ -47,7 +47,7 @@ export function RenewalSubscriptionOverlay({onClose, heartLevel, artistName}: Re
     <Portal>
       <View testID="renewal-overlay" style={[styles.cover, {top}]}>
         <YStack alignItems="flex-end" padding="$2">
-          <IconButton testID="renewal-overlay-close" aria-label="close" icon={<Icon name="close" size={24} color={color.white} />} onPress={close} />
+          <IconButton testID="renewal-overlay-close" icon={<Icon name="close" size={24} color={color.white} />} onPress={close} />
         </YStack>
         <YStack alignItems="center" paddingHorizontal="$6" gap="$3">
           <FadeAnimation delay={300}>

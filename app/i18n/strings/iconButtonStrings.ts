@@ -16,6 +16,18 @@ export const iconButtonStrings = {
   icon_button_details: {ko: '자세히 보기', en: 'Details', zh: '查看详情', ja: '詳細', es: 'Detalles'},
   icon_button_top: {ko: '맨 위로', en: 'Back to top', zh: '回到顶部', ja: 'トップへ', es: 'Volver arriba'},
   icon_button_edit: {ko: '편집', en: 'Edit', zh: '编辑', ja: '編集', es: 'Editar'},
+  icon_button_call: {ko: '전화하기', en: 'Call', zh: '拨打电话', ja: '通話する', es: 'Llamar'},
+  icon_button_end_call: {ko: '통화 종료', en: 'End call', zh: '结束通话', ja: '通話を終了', es: 'Finalizar llamada'},
+  icon_button_audio_output: {ko: '오디오 출력', en: 'Audio output', zh: '音频输出', ja: '音声出力', es: 'Salida de audio'},
+  icon_button_play: {ko: '재생', en: 'Play', zh: '播放', ja: '再生', es: 'Reproducir'},
+  icon_button_pause: {ko: '일시정지', en: 'Pause', zh: '暂停', ja: '一時停止', es: 'Pausar'},
+  icon_button_comments: {ko: '댓글', en: 'Comments', zh: '评论', ja: 'コメント', es: 'Comentarios'},
+  icon_button_playback_position: {ko: '재생 위치', en: 'Playback position', zh: '播放位置', ja: '再生位置', es: 'Posición de reproducción'},
+} as const satisfies StringTable;
+
+/** The name of a spinner for assistive technology: something is on its way. */
+export const loadingIndicatorStrings = {
+  loading_indicator: {ko: '불러오는 중', en: 'Loading', zh: '加载中', ja: '読み込み中', es: 'Cargando'},
 } as const satisfies StringTable;
 
 /** The name of each icon (by its glyph name) that names a button by itself. */

@@ -1,10 +1,13 @@
 import React from 'react';
 import {Circle, Ellipse, Path, Svg} from '../../../../components';
+import {useTranslate} from '../../../../i18n';
+import {companionMemoryStrings} from '../../../../i18n/strings/companionMemoryStrings';
 
 /** The AI companion's face on a pale lavender disc, 54 across: the avatar of the chatbot row. */
 export function CompanionBotIcon({size = 54}: {size?: number}) {
+  const t = useTranslate(companionMemoryStrings);
   return (
-    <Svg width={size} height={size} viewBox="0 0 54 54" testID="companion-bot-icon" accessibilityLabel="Chatbot">
+    <Svg width={size} height={size} viewBox="0 0 54 54" testID="companion-bot-icon" accessibilityLabel={t('comp_title_1', null, {forceString: true})}>
       <Circle cx={27} cy={27} r={27} fill="#EEE9FB" />
       <Path d="M27 9v5" stroke="#7B61D9" strokeWidth={2} strokeLinecap="round" />
       <Circle cx={27} cy={8} r={2.5} fill="#7B61D9" />

@@ -43,7 +43,7 @@ export function MusicSearchSheet({onSelectMusic, ...sheetProps}: MusicSearchShee
   }, [text, turns]);
 
   return (
-    <Sheet snapPoints={[70]} {...sheetProps}>
+    <Sheet snapPoints={[70]} title={t('Me_2_placeholder_3', null, {forceString: true})} {...sheetProps}>
       <YStack flex={1} padding="$4" gap="$3" testID="music-search-sheet">
         <XStack alignItems="center" gap="$2">
           <TextInput
@@ -55,7 +55,7 @@ export function MusicSearchSheet({onSelectMusic, ...sheetProps}: MusicSearchShee
             accessibilityLabel={t('Me_2_placeholder_3')}
             style={styles.input}
           />
-          <IconButton testID="music-search-button" aria-label="search" onPress={handlePressSearch} icon={<Icon name="search" size={24} color={color.black} />} />
+          <IconButton testID="music-search-button" onPress={handlePressSearch} icon={<Icon name="search" size={24} color={color.black} />} />
         </XStack>
         <FlatList
           data={songs}

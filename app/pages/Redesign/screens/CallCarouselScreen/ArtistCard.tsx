@@ -8,10 +8,11 @@ import {color, Text} from '../../../../components/theme';
 import {useTranslate, type StringTable} from '../../../../i18n';
 import {callStrings} from '../../../../i18n/strings/callStrings';
 import {chargeStrings} from '../../../../i18n/strings/chargeStrings';
+import {iconButtonStrings} from '../../../../i18n/strings/iconButtonStrings';
 import {isUnsubscribed} from './callArtists';
 import {CallHistoryDurationText} from './CallHistoryDurationText';
 
-const cardStrings: StringTable = {...callStrings, ...chargeStrings};
+const cardStrings: StringTable = {...callStrings, ...chargeStrings, ...iconButtonStrings};
 const BOTTOM_GRADIENT = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.4)'];
 
 export type ArtistCardProps = Omit<GetProps<typeof YStack>, 'children'> & {
@@ -56,11 +57,11 @@ export const ArtistCard = memo(function ArtistCard({artist, onCallPress, navigat
   );
   const callButton = useMemo(
     () => (
-      <Pressable testID="artist-card-call" accessibilityRole="button" accessibilityLabel="call" onPress={() => onCallPress(artist)} style={[styles.call, {backgroundColor: color.white, shadowColor: color.primary600}]}>
+      <Pressable testID="artist-card-call" accessibilityRole="button" accessibilityLabel={t('icon_button_call', null, {forceString: true})} onPress={() => onCallPress(artist)} style={[styles.call, {backgroundColor: color.white, shadowColor: color.primary600}]}>
         <Icon name="call" size={32} color={color.primary600} />
       </Pressable>
     ),
-    [artist, onCallPress],
+    [artist, onCallPress, t],
   );
   const origin = artist.originName ?? '';
   const badge = useMemo(

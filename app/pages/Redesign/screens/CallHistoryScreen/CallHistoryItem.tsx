@@ -6,6 +6,7 @@ import {Icon} from '../../../../components';
 import {color, H5, Subtext} from '../../../../components/theme';
 import {formatCalendarDate, useTranslate, type StringTable} from '../../../../i18n';
 import {callStrings} from '../../../../i18n/strings/callStrings';
+import {iconButtonStrings} from '../../../../i18n/strings/iconButtonStrings';
 import {timestampFormatStrings} from '../../../../i18n/strings/timestampFormatStrings';
 import {formatTimeSummary} from '../CallScreen/callTimeText';
 import {isReplayable, type CallSession} from './callSessions';
@@ -13,7 +14,7 @@ import {DeleteCallHistoryItemDialog} from './DeleteCallHistoryItemDialog';
 import {OutgoingCallIcon} from './OutgoingCallIcon';
 import {useDeleteCall} from './useCallHistory';
 
-const rowStrings: StringTable = {...callStrings, ...timestampFormatStrings};
+const rowStrings: StringTable = {...callStrings, ...timestampFormatStrings, ...iconButtonStrings};
 
 export type CallHistoryItemProps = {
   artist: CallArtistModel;
@@ -55,7 +56,7 @@ export const CallHistoryItem = memo(function CallHistoryItem({artist, callSessio
           <Pressable
             testID={`call-history-play-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="play"
+            accessibilityLabel={t('icon_button_play', null, {forceString: true})}
             onPress={handleItemPress}
             style={{width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: color.primary50}}>
             <Icon name="play" size={16} color={color.primary600} />

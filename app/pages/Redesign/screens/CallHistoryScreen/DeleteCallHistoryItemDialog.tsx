@@ -24,7 +24,7 @@ export function DeleteCallHistoryItemDialog({open, onOpenChange, onDelete, conte
     <AlertDialog open={open} onOpenChange={onOpenChange} title={message} contentProps={{height: 'auto', maxHeight: 200, ...contentProps}}>
       <YStack padding="$4" gap="$4" testID="delete-call-dialog">
         <XStack justifyContent="flex-end">
-          <IconButton testID="delete-call-close" aria-label="close" onPress={() => onOpenChange(false)} icon={<Icon name="close" size={24} color={color.coolGrey700} />} />
+          <IconButton testID="delete-call-close" onPress={() => onOpenChange(false)} icon={<Icon name="close" size={24} color={color.coolGrey700} />} />
         </XStack>
         <Text textAlign="center">{message}</Text>
         <XStack gap="$2.5">

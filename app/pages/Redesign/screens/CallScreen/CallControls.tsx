@@ -3,7 +3,8 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {Spinner, XStack, YStack} from 'tamagui';
 import {Badge, Icon} from '../../../../components';
 import {color} from '../../../../components/theme';
-import type {TranslateFunction} from '../../../../i18n';
+import {useTranslate, type TranslateFunction} from '../../../../i18n';
+import {iconButtonStrings} from '../../../../i18n/strings/iconButtonStrings';
 import {CallStates, type CallState} from './callTypes';
 import {PauseIcon} from './PauseIcon';
 import {RecordingSlider} from './RecordingSlider';
@@ -33,11 +34,12 @@ function Notice({text, testID}: {text: string; testID: string}) {
 function OutputButton({selectedDeviceId, onPress}: {selectedDeviceId: string | undefined; onPress: () => void}) {
   const onLight = selectedDeviceId === SPEAKER || selectedDeviceId?.startsWith(BLUETOOTH) === true;
   const icon = selectedDeviceId?.startsWith(BLUETOOTH) ? 'bluetooth' : 'volume-high';
+  const names = useTranslate(iconButtonStrings);
   return (
     <Pressable
       testID="call-output-button"
       accessibilityRole="button"
-      accessibilityLabel={icon}
+      accessibilityLabel={names('icon_button_audio_output', null, {forceString: true})}
       onPress={onPress}
       style={({pressed}) => [styles.round, {backgroundColor: pressed ? color.white30 : onLight ? color.white : color.white10}]}>
       <Icon name={icon} size={40} color={onLight ? color.black : color.white} testID={`call-output-icon-${onLight ? 'dark' : 'light'}`} />
@@ -51,11 +53,12 @@ function PlayButton({callState, isPlaying, onPress}: {callState: CallState; isPl
   else if (callState === CallStates.Completed) content = <Icon name="refresh" size={40} color={color.primary600} style={styles.mirrored} />;
   else if (isPlaying) content = <PauseIcon color={color.primary600} />;
   else content = <Icon name="play" size={40} color={color.primary600} testID="call-play-icon" />;
+  const names = useTranslate(iconButtonStrings);
   return (
     <Pressable
       testID="call-play-button"
       accessibilityRole="button"
-      accessibilityLabel={isPlaying && callState === CallStates.Playing ? 'pause' : 'play'}
+      accessibilityLabel={names(isPlaying && callState === CallStates.Playing ? 'icon_button_pause' : 'icon_button_play', null, {forceString: true})}
       onPress={onPress}
       style={[styles.round, styles.glow, {backgroundColor: color.white, shadowColor: color.primary600}]}>
       {content}
@@ -68,6 +71,7 @@ export function CallControls({callState, t, output, replay, recording, onHangUpP
   const live = callState === CallStates.Calling || callState === CallStates.InConversation;
   // After a call the recording may still be on its way: there is nothing to play until it is.
   const waitingForRecording = callState === CallStates.Completed && recording.url === '';
+  const names = useTranslate(iconButtonStrings);
   return (
     <YStack gap="$6" alignItems="stretch">
       {callState === CallStates.Calling ? <Notice text={t('call_1_toast_1', null, {forceString: true})} testID="call-notice" /> : null}
@@ -88,7 +92,7 @@ export function CallControls({callState, t, output, replay, recording, onHangUpP
       {live ? (
         <XStack justifyContent="space-between" paddingHorizontal="$6">
           <OutputButton selectedDeviceId={output.selectedDeviceId} onPress={output.handleSpeaker} />
-          <Pressable testID="call-hang-up" accessibilityRole="button" accessibilityLabel="hang up" onPress={onHangUpPress} style={[styles.round, {backgroundColor: color.error}]}>
+          <Pressable testID="call-hang-up" accessibilityRole="button" accessibilityLabel={names('icon_button_end_call', null, {forceString: true})} onPress={onHangUpPress} style={[styles.round, {backgroundColor: color.error}]}>
             <View style={styles.hangUpIcon}>
               <Icon name="call" size={40} color={color.white} />
             </View>

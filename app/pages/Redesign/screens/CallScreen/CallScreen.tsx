@@ -6,6 +6,7 @@ import {AlertWithConfirmButtonDialog, Icon, LinearGradient} from '../../../../co
 import {useMembershipEvent} from '../../../../components/Membership';
 import {color, Subtext, Text} from '../../../../components/theme';
 import {useTranslate} from '../../../../i18n';
+import {iconButtonStrings} from '../../../../i18n/strings/iconButtonStrings';
 import type {RootScreenProps} from '../../../../navigation';
 import {AudioOutputSheet} from './AudioOutputSheet';
 import {CallControls} from './CallControls';
@@ -21,6 +22,7 @@ const GRADIENT = ['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.7)'];
 export function CallScreen({route}: RootScreenProps<'CallScreen'>) {
   const {artist} = route.params;
   const t = useTranslate(callScreenStrings);
+  const names = useTranslate(iconButtonStrings);
   const insets = useSafeAreaInsets();
   const {width, height} = useWindowDimensions();
   const {chatRoomName} = useMembershipEvent();
@@ -44,7 +46,7 @@ export function CallScreen({route}: RootScreenProps<'CallScreen'>) {
               <Text color={color.white}>{session.language.name}</Text>
             </Pressable>
           ) : (
-            <Pressable testID="call-close-button" accessibilityRole="button" accessibilityLabel="close" onPress={session.handleClosePress}>
+            <Pressable testID="call-close-button" accessibilityRole="button" accessibilityLabel={names('icon_button_close', null, {forceString: true})} onPress={session.handleClosePress}>
               <Icon name="close" size={24} color={color.white} />
             </Pressable>
           )}

@@ -5,6 +5,8 @@ import {XStack, YStack} from 'tamagui';
 import type {SharedValue} from 'react-native-reanimated';
 import {Animated, scheduleOnRN, useAnimatedStyle, withTiming} from '../../../../components/platform/animations';
 import {color, Text} from '../../../../components/theme';
+import {useTranslate} from '../../../../i18n';
+import {iconButtonStrings} from '../../../../i18n/strings/iconButtonStrings';
 import {formatTrackTotalTime} from './callTimeText';
 
 /** The track's width in per cent of the window width. */
@@ -29,6 +31,7 @@ export type RecordingSliderProps = {
  * moves on the animation runtime; only the pause, the seek and the position text reach the app.
  */
 export function RecordingSlider({length, buffered, positionSeconds, sliderThumbPressed, sliderThumbXPercent, onThumbPressed, onThumbMoved, onThumbReleased}: RecordingSliderProps) {
+  const names = useTranslate(iconButtonStrings);
   const {width} = useWindowDimensions();
   const trackWidth = (width * SLIDER_WIDTH_PERCENTAGE) / 100;
   const bufferedPercent = Math.min(100, (buffered / (length > 0 ? length : 1)) * 100);
@@ -69,7 +72,7 @@ export function RecordingSlider({length, buffered, positionSeconds, sliderThumbP
         <View
           style={styles.touchArea}
           accessibilityRole="adjustable"
-          accessibilityLabel="position"
+          accessibilityLabel={names('icon_button_playback_position', null, {forceString: true})}
           accessibilityValue={{min: 0, max: Math.max(0, Math.floor(length)), now: positionSeconds, text: formatTrackTotalTime(positionSeconds)}}>
           <View style={[styles.track, {backgroundColor: color.white10}]}>
             <View style={[styles.bar, {width: `${bufferedPercent}%`, backgroundColor: color.white30}]} testID="recording-buffered" />

@@ -15,12 +15,13 @@ import {color, H5, PLACEHOLDER_IMAGE_PATH, Subtext} from '../../../../components
 import {getDateLocale, getDeviceLanguage, useTranslate} from '../../../../i18n';
 import {formatFeedCardTimeText} from '../../../../i18n/relativeTime';
 import {dmStrings} from '../../../../i18n/strings/dmStrings';
+import {iconButtonStrings} from '../../../../i18n/strings/iconButtonStrings';
 import {momentStrings} from '../../../../i18n/strings/momentStrings';
 import {useUserStore} from '../../../../state/useUserStore';
 import {FanMomentPager} from './FanMomentPager';
 
 // The card's time words and its date patterns.
-const cardTexts = {...dmStrings, ...momentStrings};
+const cardTexts = {...dmStrings, ...momentStrings, ...iconButtonStrings};
 
 export type FanMomentItemProps = {
   momentData: FeedMomentData;
@@ -117,7 +118,7 @@ export const FanMomentItem = memo(function FanMomentItem({
           <View style={styles.grow}>
             <FanMomentEmojiList key={emojiRowKey} emojiList={momentData.emojis ?? []} onClickEmoji={handleClickEmoji} />
           </View>
-          <Pressable onPress={handleClickDetail} hitSlop={6} accessibilityRole="button" accessibilityLabel="Comments" testID="fan-moment-comments">
+          <Pressable onPress={handleClickDetail} hitSlop={6} accessibilityRole="button" accessibilityLabel={t('icon_button_comments', null, {forceString: true})} testID="fan-moment-comments">
             <Icon name="chatbubble-outline" size={24} color={color.coolGrey800} />
           </Pressable>
         </XStack>
