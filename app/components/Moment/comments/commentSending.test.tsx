@@ -1,4 +1,5 @@
-import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {TextInput} from 'react-native';
 import {apiClient} from '../../../api';
 import {loadMomentRecord, showCommentList, showWholeThread, signInAs, withCommentListServer} from '../../../test-utils/commentListHost';
 import {press} from '../../../test-utils/press';
@@ -63,6 +64,24 @@ describe('a fan sends', () => {
     const order = thread.getAllByTestId(/^(reply-pager-4000|comment-\d+)$/).map(node => node.props.testID);
     expect(order.slice(-2)).toEqual(['reply-pager-4000', `comment-${ids.at(-1)}`]);
     expect(screen.getByTestId('reply-pager-4000')).toHaveTextContent('View 3 more replies');
+  });
+
+  test('a reply focuses the input 100 ms after it was started, which opens the keyboard', async () => {
+    await show('fan');
+    const [first] = fanRowIds();
+    const {focus} = screen.UNSAFE_getByType(TextInput).instance as unknown as {focus: jest.Mock};
+    focus.mockClear();
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    try {
+      await press(within(screen.getByTestId(`fan-comment-${first}`)).getByTestId('fan-comment-reply'));
+      expect(screen.getByTestId('reply-bar')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(99));
+      expect(focus).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the reply bar closes reply mode; the next send is a comment', async () => {
