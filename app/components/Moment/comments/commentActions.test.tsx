@@ -179,6 +179,21 @@ describe("the author's pages are translated in bulk", () => {
     expect(requestsOf(BULK).some(request => (request.body as {texts: {id: number}[]}).texts.some(item => item.id === 4000))).toBe(true);
   });
 
+  test("the author's own comment in another language says \"Translating...\" in the reacted section until its bulk translation answers", async () => {
+    await show('artist');
+    await settle(demoServer());
+    const release = demoServer().hold(BULK);
+    fireEvent.changeText(screen.getByTestId('comment-input'), '다들 고마워요');
+    await press(screen.getByTestId('comment-send'));
+    const sent = await waitFor(() => seeded().find(c => c.content === '다들 고마워요')!);
+    const card = within(await screen.findByTestId(`reacted-comment-${sent.id}`));
+    await waitFor(() => expect(demoServer().outstanding).toBe(1));
+    expect(card.getByTestId('comment-translation-link')).toHaveTextContent('Translating...');
+    release();
+    await waitFor(() => expect(card.getByTestId('expandable-text')).toHaveTextContent('[translated] 다들 고마워요'));
+    expect(card.getByTestId('comment-translation-link')).toHaveTextContent('View Original');
+  });
+
   test('a failed bulk translation of the reacted section is not repeated by itself; its link fetches the one translation', async () => {
     answerReactedInKorean();
     demoServer().refuse(BULK, 500);

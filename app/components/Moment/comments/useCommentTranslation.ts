@@ -74,11 +74,14 @@ export function useCommentTranslation({appLanguage, artistReactedComments, setCo
     const ids = needed.map(comment => comment.id);
     ids.forEach(id => reactedAsked.current.add(id));
     addTranslatingIds(ids);
+    // Their rows, already drawn, redraw only for new records: so that they say "Translating...".
+    const marked = new Set(ids);
+    setArtistReactedComments(list => list.map(comment => (marked.has(comment.id) ? {...comment} : comment)));
     translateCommentsInBulk(
       needed.map(comment => ({id: comment.id, text: comment.content})),
       'reacted',
     );
-  }, [artistReactedComments, appLanguage, addTranslatingIds, translateCommentsInBulk]);
+  }, [artistReactedComments, appLanguage, addTranslatingIds, translateCommentsInBulk, setArtistReactedComments]);
 
   /** Runs one translation of `record` unless one for `key` is still out, and hands its members (or none) to `apply`. */
   const translateOne = useCallback(
