@@ -70,6 +70,7 @@ test('the artist edits a greeting, makes it the default and saves; the list show
   expect(await input.inputValue()).toBe('やあ、Soraだよ！今日はどんな一日だった？');
   await input.fill('こんにちは、Soraです');
   await page.getByTestId('bio-text-default').click();
+  await page.getByRole('dialog', {name: 'Edit Greetings'}).waitFor();
   await checkAccessibility(page, 'the greeting sheet');
   await page.getByTestId('bio-text-save').click();
   await page.locator('[data-testid^="bio-text-"][data-testid$="ja"]').first().getByText('Default greeting').waitFor({timeout: 10000});

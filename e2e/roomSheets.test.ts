@@ -39,6 +39,8 @@ test('a fan opens the playlist from the room, sees the songs with their artwork,
   await panelButton(page, 'Playlist');
   const sheet = page.getByTestId('playlist-sheet');
   await sheet.getByTestId(/^playlist-row-/).first().waitFor({timeout: 10000});
+  // The sheet reads as a dialog named by its title.
+  await page.getByRole('dialog', {name: /^Playlist with /}).waitFor();
   await checkAccessibility(page, 'playlist sheet');
   expect(await sheet.getByTestId(/^playlist-row-/).allInnerTexts()).toEqual([
     expect.stringContaining('Morning Light'),
@@ -75,6 +77,7 @@ test('the music introduction plays its demo conversation, and the reminders of t
   await panelButton(page, 'Spotify connect');
   const music = page.getByTestId('music-integration-sheet');
   await music.getByText('Do you want to listen with me?').waitFor({state: 'visible', timeout: 10000});
+  await page.getByRole('dialog', {name: 'Music we listened together🎵'}).waitFor();
   await checkAccessibility(page, 'music introduction sheet');
   expect(await music.getByTestId('music-demo-bubble').count()).toBe(3);
   await music.getByText('Play a preview').click();
@@ -84,6 +87,7 @@ test('the music introduction plays its demo conversation, and the reminders of t
   await panelButton(page, 'Reminder');
   const reminders = page.getByTestId('reminder-sheet');
   await reminders.getByTestId(/^reminder-item-\d+$/).first().waitFor({state: 'visible', timeout: 10000});
+  await page.getByRole('dialog', {name: /^Reminder with /}).waitFor();
   await checkAccessibility(page, 'reminder sheet');
   expect(await reminders.getByTestId('reminder-count').innerText()).toBe('3');
   expect(await reminders.getByTestId(/^reminder-item-\d+$/).count()).toBe(3);

@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Platform} from 'react-native';
 import type {ReactNode} from 'react';
-import {Sheet as KitSheet} from 'tamagui';
+import {Sheet as KitSheet, YStack} from 'tamagui';
 import type {GetProps} from 'tamagui';
 import {APP_COLUMN_MAX_WIDTH} from './platform/appColumn';
 import {color} from './theme';
@@ -72,9 +72,16 @@ export function Sheet({open = false, onOpenChange, snapPoints, frameProps, title
         maxWidth={APP_COLUMN_MAX_WIDTH}
         alignSelf="center"
         aria-hidden={open ? undefined : true}
-        {...(title && Platform.OS === 'web' ? {role: 'dialog' as const, 'aria-modal': true, 'aria-label': title} : {})}
         {...frameProps}>
-        {isContentHeld ? children : null}
+        {isContentHeld && title && Platform.OS === 'web' ? (
+          // The dialog role sits on the content, not on the frame: the kit repeats the frame's
+          // properties on an empty cover below it, which would read as a second dialog.
+          <YStack flex={1} role="dialog" aria-modal aria-label={title}>
+            {children}
+          </YStack>
+        ) : isContentHeld ? (
+          children
+        ) : null}
       </KitSheet.Frame>
     </KitSheet>
   );

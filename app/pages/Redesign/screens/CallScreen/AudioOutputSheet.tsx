@@ -3,6 +3,8 @@ import {Pressable} from 'react-native';
 import {XStack, YStack} from 'tamagui';
 import {Icon, Sheet} from '../../../../components';
 import {color, Text} from '../../../../components/theme';
+import {useTranslate} from '../../../../i18n';
+import {iconButtonStrings} from '../../../../i18n/strings/iconButtonStrings';
 import type {AudioDevice} from '../../../../native';
 
 export type AudioOutputSheetProps = {
@@ -26,12 +28,13 @@ export function getDeviceIcon(type: string): string | undefined {
 
 /** The outputs the call's sound can go to; a press switches to that device and closes the sheet. */
 export function AudioOutputSheet({open, onOpenChange, devices, selectedDeviceId, onSelectDevice}: AudioOutputSheetProps) {
+  const names = useTranslate(iconButtonStrings);
   const handleSelectDevice = (device: AudioDevice) => {
     onSelectDevice(device);
     onOpenChange(false);
   };
   return (
-    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={[40]}>
+    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={[40]} title={names('icon_button_audio_output', null, {forceString: true})}>
       <YStack padding="$4" gap="$2" testID="audio-output-sheet">
         {devices.map(device => {
           const selected = device.id === selectedDeviceId;

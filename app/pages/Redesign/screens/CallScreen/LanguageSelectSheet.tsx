@@ -2,6 +2,8 @@ import React from 'react';
 import {YStack} from 'tamagui';
 import {Button, FadedScrollView, Sheet} from '../../../../components';
 import {color} from '../../../../components/theme';
+import {useTranslate} from '../../../../i18n';
+import {greetingEditStrings} from '../MeScreen/greetingEditStrings';
 import {SUPPORTED_LANGUAGES, type SupportedLanguage} from './supportedLanguages';
 
 export type LanguageSelectSheetProps = {
@@ -12,8 +14,9 @@ export type LanguageSelectSheetProps = {
 
 /** The conversation languages of the call, one button each. */
 export function LanguageSelectSheet({open, onOpenChange, onLanguageSelect}: LanguageSelectSheetProps) {
+  const t = useTranslate(greetingEditStrings);
   return (
-    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={[40]}>
+    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={[40]} title={t('Me_2_label_1', null, {forceString: true})}>
       <FadedScrollView>
         <YStack padding="$4" gap="$1" testID="language-sheet">
           {SUPPORTED_LANGUAGES.map(language => (

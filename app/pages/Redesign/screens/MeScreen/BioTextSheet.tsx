@@ -63,7 +63,7 @@ export function BioTextSheet({item, onUpdateBioText, isDefault = false, open, on
 
   const language = !item || item.code === '' ? t('Me_2_label_1') : languageNameOf(item.code);
   return (
-    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={[75]} {...sheetProps}>
+    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={[75]} title={t('Me_2_label_4', null, {forceString: true})} {...sheetProps}>
       <YStack flex={1} padding="$4" gap="$4" testID="bio-text-sheet">
         <TextInput
           testID="bio-text-input"

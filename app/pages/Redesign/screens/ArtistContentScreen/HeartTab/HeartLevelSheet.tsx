@@ -11,7 +11,7 @@ import {heartStrings} from './heartStrings';
 export function HeartLevelSheet(props: SheetProps) {
   const t = useTranslate(heartStrings);
   return (
-    <Sheet snapPoints={[60]} {...props}>
+    <Sheet snapPoints={[60]} title={t('heart_2_title_1', null, {forceString: true})} {...props}>
       <YStack padding="$5" gap="$4" testID="heart-level-sheet">
         <H4 textAlign="center">{t('heart_2_title_1')}</H4>
         <HeartLevelChart />

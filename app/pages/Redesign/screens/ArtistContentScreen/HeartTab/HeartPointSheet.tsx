@@ -10,7 +10,7 @@ import {heartStrings} from './heartStrings';
 export function HeartPointSheet(props: SheetProps) {
   const t = useTranslate(heartStrings);
   return (
-    <Sheet snapPoints={[45]} {...props}>
+    <Sheet snapPoints={[45]} title={t('heart_3_title_1', null, {forceString: true})} {...props}>
       <YStack padding="$5" gap="$3" testID="heart-point-sheet">
         <H4 textAlign="center">{t('heart_3_title_1')}</H4>
         <H5>{t('heart_3_label_1')}</H5>

@@ -25,7 +25,7 @@ const BACKGROUND_HEIGHT = 393;
 export function MusicIntegrationSheet({open, onPressConnectButton, onPressPreviewButton, ...sheetProps}: MusicIntegrationSheetProps) {
   const t = useTranslate(musicStrings);
   return (
-    <Sheet snapPoints={SNAP_POINTS} open={open} {...sheetProps}>
+    <Sheet snapPoints={SNAP_POINTS} open={open} title={t('music_onboarding_title_1', null, {forceString: true})} {...sheetProps}>
       <YStack flex={1} testID="music-integration-sheet">
         {/* On a short screen the backdrop gives way (cut at its bottom) before the texts and choices do. */}
         <YStack flex={1} maxHeight={BACKGROUND_HEIGHT} position="relative" overflow="hidden" borderTopLeftRadius="$6" borderTopRightRadius="$6">

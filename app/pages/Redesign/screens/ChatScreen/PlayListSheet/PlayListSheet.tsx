@@ -25,7 +25,7 @@ export function PlayListSheet() {
   const hasSongs = musicList.length > 0;
 
   return (
-    <Sheet open={sheet.isOpen} onOpenChange={sheet.handleOpenChange} snapPoints={SNAP_POINTS}>
+    <Sheet open={sheet.isOpen} onOpenChange={sheet.handleOpenChange} snapPoints={SNAP_POINTS} title={t('music_title_1', artistName, {forceString: true})}>
       <YStack flex={1} paddingHorizontal="$4" paddingTop="$4" testID="playlist-sheet">
         <XStack alignItems="center" justifyContent="center" minHeight="$4">
           <XStack gap="$1.5" alignItems="center" testID="playlist-title">

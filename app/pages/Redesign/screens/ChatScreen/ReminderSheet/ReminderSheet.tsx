@@ -31,7 +31,7 @@ export function ReminderSheet({reminderList, name, onClickAddReminder, onClickRe
   const list = reminderList ?? [];
   const artistName = {artist_name: name};
   return (
-    <Sheet snapPoints={SNAP_POINTS} {...sheetProps}>
+    <Sheet snapPoints={SNAP_POINTS} title={t('reminder_title_1', artistName, {forceString: true})} {...sheetProps}>
       <YStack flex={1} padding="$4" gap="$3" testID="reminder-sheet">
         <XStack gap="$1.5" alignItems="center">
           <H4 numberOfLines={1} flexShrink={1}>

@@ -16,7 +16,7 @@ export type GenderSelectProps = {
 export function GenderSelect({open, onOpenChange, onGenderSelect}: GenderSelectProps) {
   const t = useTranslate(signUpStrings);
   return (
-    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={[25]}>
+    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={[25]} title={t('signup_3_gender_label', null, {forceString: true})}>
       {open ? (
         <YStack padding="$4" gap="$2">
           {genders.map(gender => (
