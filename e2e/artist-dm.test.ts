@@ -119,7 +119,13 @@ test('the chatbot row opens the companion room and its memories, where the artis
   await first.getByTestId('memory-content').getByText('Edited in the browser').waitFor();
   const editedId = await first.getAttribute('data-testid');
 
-  // Delete it after the confirmation; the total falls by one.
+  // Delete it after the confirmation; the total falls by one. The row closes after the save: the
+  // next swipe starts once it has.
+  await page.getByTestId('memory-sheet').waitFor({state: 'detached'});
+  await eventually(async () => {
+    const row = (await first.boundingBox())!;
+    expect((await first.getByTestId('memory-action-delete').boundingBox())!.x).toBeGreaterThanOrEqual(row.x + row.width);
+  });
   await swipe();
   await first.getByTestId('memory-action-delete').click();
   await page.getByTestId('memory-delete-confirm').click();
