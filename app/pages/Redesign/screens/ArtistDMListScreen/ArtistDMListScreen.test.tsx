@@ -72,6 +72,8 @@ describe('against the demo server', () => {
     expect(whitelist.length).toBeGreaterThan(0);
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(whitelist.length));
     expect(rowIds().slice(0, whitelist.length)).toEqual(whitelist);
+    // The list draws its further rows in batches: let it finish before the test ends.
+    await settle(demoServer());
   });
 
   test('a room press clears its unread badge and opens its chat in artist mode; the chatbot row opens the companion room', async () => {

@@ -52,6 +52,8 @@ async function open({seed, prepare, realCallScreen = false}: {seed?: Record<stri
     screens: {MainScreen: CallCarouselScreen, ...(realCallScreen ? {CallScreen} : {})},
     wrap: stack => <TooltipContext.Provider value={{showTooltip: true, setShowTooltip: tooltip}}>{stack}</TooltipContext.Provider>,
   });
+  // The membership sheets under the stack read their packs from the native part when created.
+  await act(async () => {});
   return result;
 }
 const card = (id: number) => within(screen.getByTestId(`artist-card-${id}`));
@@ -299,6 +301,8 @@ describe('the call button', () => {
     expect(screen.getAllByText("You've subscribed to Membership!")).toHaveLength(1);
     expect(coordinator.current).toMatchObject({isSuccessResubscribeSheetOpen: true, isSuccessChargeSheetOpen: false});
     expect(result.routeNames()).toEqual(['MainScreen', 'CallScreen']);
+    // The tab below reloads its artists after the purchase.
+    await settle(server);
   });
 });
 

@@ -151,6 +151,7 @@ describe("the artist's Me tab against the demo server", () => {
     expect(patches()).toHaveLength(0);
     // Closed, the sheet leaves the back press to the screen below.
     expect(pressBack()).toBe(true);
+    await waitFor(() => expect(isSheetOpen()).toBe(false));
     expect(pressBack()).toBe(false);
   });
 
