@@ -161,3 +161,36 @@ test('first visit without a room: the coach mark points at the first suggestion 
   expect(errors).toEqual([]);
   await page.close();
 });
+
+test('a tap on the coach mark veil beside the bubble closes it and reaches nothing below', async () => {
+  const {page, errors} = await openFanList();
+  await page.route(/\/chats\/chatrooms\/(\?.*)?$/, route => route.fulfill({json: {data: {artist_list: []}}}));
+  await page.evaluate(() =>
+    (globalThis as unknown as {nativeHost: {storage: {set(key: string, value: string): void}}}).nativeHost.storage.set('is_first_dm_list', 'true'),
+  );
+  await page.reload();
+  const overlay = page.getByTestId('chat-tutorial-overlay');
+  await overlay.waitFor({timeout: 20000});
+  // The tap lands on the first suggestion's row, away from the bubble and the highlighted button.
+  const row = (await page.locator('[data-testid^="dm-suggestion-"]').first().boundingBox())!;
+  const point = {x: row.x + 30, y: row.y + row.height / 2};
+  const onVeil = await page.getByTestId('chat-tutorial-veil').evaluate(
+    (node, {x, y}) => {
+      const hit = (globalThis as unknown as {document: {elementFromPoint(x: number, y: number): unknown}}).document.elementFromPoint(x, y);
+      return (node as unknown as {contains(other: unknown): boolean}).contains(hit);
+    },
+    point,
+  );
+  expect(onVeil).toBe(true);
+  const posts: string[] = [];
+  page.on('request', request => {
+    if (request.method() === 'POST') posts.push(request.url());
+  });
+  await page.mouse.click(point.x, point.y);
+  await overlay.waitFor({state: 'detached', timeout: 1000});
+  expect(page.url()).not.toContain('ChatScreen');
+  expect(await page.getByTestId('dm-list-empty').count()).toBe(1);
+  expect(posts).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -87,3 +87,35 @@ test('the artist edits a greeting, makes it the default and saves; the list show
   expect(codes.filter(code => /^bio-text-[a-z]{2}$/.test(code))[0]).toBe('bio-text-ja');
   await page.close();
 });
+
+test('while a greeting save is out, the saving overlay takes every touch', async () => {
+  const {page} = await openMeTab('?session=artist&artist=1', 'artist-me-screen');
+  await page.getByTestId('bio-text-ko').waitFor({timeout: 10000});
+  let release = () => {};
+  const held = new Promise<void>(resolve => (release = resolve));
+  await page.route(/\/users\//, async route => {
+    if (route.request().method() !== 'PATCH') return route.fallback();
+    await held;
+    await route.fallback();
+  });
+  await page.getByTestId('bio-text-ko').click();
+  await page.getByTestId('bio-text-save').click();
+  const overlay = page.getByTestId('artist-me-saving');
+  await overlay.waitFor();
+  // A tap on a greeting row under the overlay reaches the overlay, not the row.
+  const row = (await page.getByTestId('bio-text-ja').boundingBox())!;
+  const point = {x: row.x + row.width / 2, y: row.y + row.height / 2};
+  const onOverlay = await overlay.evaluate(
+    (node, {x, y}) => {
+      const hit = (globalThis as unknown as {document: {elementFromPoint(x: number, y: number): unknown}}).document.elementFromPoint(x, y);
+      return (node as unknown as {contains(other: unknown): boolean}).contains(hit);
+    },
+    point,
+  );
+  expect(onOverlay).toBe(true);
+  await page.mouse.click(point.x, point.y);
+  release();
+  await overlay.waitFor({state: 'detached', timeout: 10000});
+  expect(await page.getByTestId('bio-text-input').count()).toBe(0);
+  await page.close();
+});

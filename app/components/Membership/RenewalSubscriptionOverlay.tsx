@@ -70,5 +70,6 @@ export function RenewalSubscriptionOverlay({onClose, heartLevel, artistName}: Re
 }
 
 const styles = StyleSheet.create({
-  cover: {position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: BACKDROP, zIndex: 100000},
+  // The portal host lets touches through where it holds nothing; the cover takes them itself.
+  cover: {position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: BACKDROP, zIndex: 100000, pointerEvents: 'auto'},
 });

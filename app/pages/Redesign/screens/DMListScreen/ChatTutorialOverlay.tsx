@@ -86,7 +86,8 @@ export function ChatTutorialOverlay({targetLayout, text, onPressAdd, onDismiss}:
 }
 
 const styles = StyleSheet.create({
-  cover: {position: 'absolute', top: 0, left: 0, right: 0, zIndex: 999, elevation: 999, backgroundColor: 'rgba(0,0,0,0.6)'},
+  // The portal host lets touches through where it holds nothing; the veil takes them itself.
+  cover: {position: 'absolute', top: 0, left: 0, right: 0, zIndex: 999, elevation: 999, backgroundColor: 'rgba(0,0,0,0.6)', pointerEvents: 'auto'},
   arrowOuter: {
     alignSelf: 'flex-end',
     marginRight: 11,

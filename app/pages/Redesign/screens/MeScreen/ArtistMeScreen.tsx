@@ -85,8 +85,8 @@ export function ArtistMeScreen({navigation}: ArtistMeScreenProps) {
         onOpenChange={me.handleCloseBioTextSheet}
       />
       {me.isSaving ? (
-        // In a portal, so that it lies over the greeting sheet too.
-        <Portal>
+        // In a portal above the sheets' own, so that it lies over the greeting sheet too.
+        <Portal zIndex={SAVING_OVERLAY_Z_INDEX}>
           <View style={styles.overlay} testID="artist-me-saving">
             <Spinner size="large" color={color.white} />
           </View>
@@ -96,8 +96,12 @@ export function ArtistMeScreen({navigation}: ArtistMeScreenProps) {
   );
 }
 
+// Above the kit's sheets, which stack from 100000 up.
+const SAVING_OVERLAY_Z_INDEX = 200000;
+
 const styles = StyleSheet.create({
   content: {paddingBottom: 100},
   separator: {height: 8, width: '100%', backgroundColor: color.coolGrey50},
-  overlay: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center', zIndex: 100000},
+  // It takes every touch while a save is out (the portal host alone lets touches through).
+  overlay: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center', zIndex: 100000, pointerEvents: 'auto'},
 });
