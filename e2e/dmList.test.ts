@@ -101,15 +101,22 @@ test('"Add friend" on the moments tab opens the add-friend screen with its way b
   await page.close();
 });
 
-test('first visit without a room: the coach mark points at the first suggestion and a tap on its bubble closes it', async () => {
-  const {page, errors} = await openFanList();
-  // From now on this fan has no room: the room list answers empty, the suggestions still come from
-  // the demo server; and the device has never shown the list before.
-  await page.route(/\/chats\/chatrooms\/(\?.*)?$/, route => route.fulfill({json: {data: {artist_list: []}}}));
-  await page.evaluate(() =>
+/**
+ * The fan list of a fan who from now on has no room (the room list answers empty, the suggestions
+ * still come from the demo server) on a device that has never shown the list before.
+ */
+async function openFirstVisitWithoutRooms() {
+  const preview = await openFanList();
+  await preview.page.route(/\/chats\/chatrooms\/(\?.*)?$/, route => route.fulfill({json: {data: {artist_list: []}}}));
+  await preview.page.evaluate(() =>
     (globalThis as unknown as {nativeHost: {storage: {set(key: string, value: string): void}}}).nativeHost.storage.set('is_first_dm_list', 'true'),
   );
-  await page.reload();
+  await preview.page.reload();
+  return preview;
+}
+
+test('first visit without a room: the coach mark points at the first suggestion and a tap on its bubble closes it', async () => {
+  const {page, errors} = await openFirstVisitWithoutRooms();
   await page.getByTestId('dm-list-empty').waitFor({timeout: 20000});
   const overlay = page.getByTestId('chat-tutorial-overlay');
   await overlay.waitFor({timeout: 10000});
@@ -163,12 +170,7 @@ test('first visit without a room: the coach mark points at the first suggestion 
 });
 
 test('a tap on the coach mark veil beside the bubble closes it and reaches nothing below', async () => {
-  const {page, errors} = await openFanList();
-  await page.route(/\/chats\/chatrooms\/(\?.*)?$/, route => route.fulfill({json: {data: {artist_list: []}}}));
-  await page.evaluate(() =>
-    (globalThis as unknown as {nativeHost: {storage: {set(key: string, value: string): void}}}).nativeHost.storage.set('is_first_dm_list', 'true'),
-  );
-  await page.reload();
+  const {page, errors} = await openFirstVisitWithoutRooms();
   const overlay = page.getByTestId('chat-tutorial-overlay');
   await overlay.waitFor({timeout: 20000});
   // The tap lands on the first suggestion's row, away from the bubble and the highlighted button.
