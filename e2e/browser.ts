@@ -198,6 +198,28 @@ function isPrescribedContrast(node: AxeNode): boolean {
   return PRESCRIBED_LOW_CONTRAST.some(pair => pair.foreground === foreground && pair.background === background);
 }
 
+/** A violating node as the failure names it: its selector, and for contrast its two colours. */
+function describeNode(node: AxeNode): string {
+  const data = node.any.find(check => check.data && typeof check.data === 'object')?.data as {fgColor?: string; bgColor?: string} | undefined;
+  const colours = data?.fgColor && data.bgColor ? ` (${data.fgColor} on ${data.bgColor})` : '';
+  return `${node.target.join(' ')}${colours}`;
+}
+
+/**
+ * Waits (up to two seconds) until two pictures of the page taken a little apart are the same, so
+ * that what is checked is the screen at rest rather than a fade or a slide on its way.
+ */
+async function waitForStillPicture(page: Page): Promise<void> {
+  const end = Date.now() + 2000;
+  let previous = await page.screenshot();
+  while (Date.now() < end) {
+    await page.waitForTimeout(100);
+    const next = await page.screenshot();
+    if (next.equals(previous)) return;
+    previous = next;
+  }
+}
+
 /**
  * Runs axe-core over what the page shows now and fails on any critical or serious violation
  * (contrast failures of prescribed colours aside). Every violation, whatever its impact, is
@@ -205,6 +227,7 @@ function isPrescribedContrast(node: AxeNode): boolean {
  * failure message and the log.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  await waitForStillPicture(page);
   const result = await new AxeBuilder({page}).analyze();
   const counts: Record<string, number> = {};
   const blocking: string[] = [];
@@ -222,7 +245,7 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
       }
     }
     if ((violation.impact === 'critical' || violation.impact === 'serious') && open.length > 0) {
-      blocking.push(`${violation.id} (${violation.impact}): ${open.length} × ${open.map(node => node.target.join(' ')).slice(0, 5).join(' | ')}`);
+      blocking.push(`${violation.id} (${violation.impact}): ${open.length} × ${open.map(describeNode).slice(0, 5).join(' | ')}`);
     }
   }
   // The run's summary (e2e/run.mjs) adds up every file's checks from this log, one line each.
