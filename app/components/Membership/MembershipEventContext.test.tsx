@@ -537,16 +537,21 @@ describe('what a screen must give before anything is bought', () => {
     warn.mockRestore();
   });
 
-  test('a product kept for one artist buys nothing once the artist is gone', async () => {
+  test.each([
+    ['the artist', () => ctx.setArtistId(0)],
+    ['the membership product', () => ctx.setProductName('')],
+  ])('a product kept for one artist buys nothing once %s is gone', async (_name, empty) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mount();
     fillForMembership();
     await act(async () => {
       await membershipSheet().onClickSubscribe();
     });
     expect(paymentSheet().open).toBe(true);
-    act(() => ctx.setArtistId(0));
+    act(empty);
     act(() => paymentSheet().onClickPaymentButton('GOOGLE'));
     expect(nativeHost.argsOf('ChatModule', 'subscribe')).toEqual([]);
+    warn.mockRestore();
   });
 
   test('a pack charged without an artist buys nothing', () => {
