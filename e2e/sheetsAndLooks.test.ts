@@ -33,14 +33,15 @@ const drawnBackground = (page: Page, testId: string) =>
   });
 
 /**
- * Whether every text of the element is drawn uncovered: the topmost element at the middle of each
- * of its text lines lies inside it.
+ * The texts of the element that are drawn covered: somewhere along the middle of one of their
+ * lines the topmost element is not the text's own (a notch of the ticket covers a digit as much as
+ * the picture does).
  */
 function textsUncovered(page: Page, testId: string) {
   return page.getByTestId(testId).evaluate(root => {
     type El = {contains(n: unknown): boolean; ownerDocument: Doc};
     type Doc = {
-      createTreeWalker(root: unknown, what: number): {nextNode(): {textContent: string | null} | null};
+      createTreeWalker(root: unknown, what: number): {nextNode(): {textContent: string | null; parentElement: El | null} | null};
       createRange(): {selectNodeContents(n: unknown): void; getClientRects(): ArrayLike<{left: number; top: number; width: number; height: number}>};
       elementFromPoint(x: number, y: number): unknown;
     };
@@ -52,9 +53,17 @@ function textsUncovered(page: Page, testId: string) {
       if (!text.textContent?.trim()) continue;
       const range = doc.createRange();
       range.selectNodeContents(text);
-      for (const rect of Array.from(range.getClientRects())) {
-        const top = doc.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-        if (!element.contains(top)) covered.push(text.textContent.trim());
+      // (A line break has a rect of its own, of no width.)
+      for (const rect of Array.from(range.getClientRects()).filter(r => r.width >= 1)) {
+        // Points 4 px apart along the line's middle: a notch may cover one digit only.
+        const points = Math.max(1, Math.floor(rect.width / 4));
+        for (let i = 0; i < points; i += 1) {
+          const top = doc.elementFromPoint(rect.left + (rect.width * (i + 0.5)) / points, rect.top + rect.height / 2);
+          if (!(text.parentElement ?? element).contains(top)) {
+            covered.push(text.textContent.trim());
+            break;
+          }
+        }
       }
     }
     return covered;
