@@ -121,12 +121,18 @@ describe('sheet', () => {
     expect(nativeHost.calls('LocalModule', 'getIsChina')).toHaveLength(1);
   });
 
-  test('the header shrinks while the list scrolls and is whole again at the next opening', async () => {
+  test.each([
+    ['opened again at once, while it slides away', 0],
+    ['opened again once it has slid away and let its content go', 2000],
+  ])('the header shrinks while the list scrolls and is whole again at the next opening: %s', async (_name, closedMs) => {
     const {rerender} = await mountSheet();
     const headerHeight = () => StyleSheet.flatten(screen.getByTestId('dynamic-header').props.style).height;
     fireEvent.scroll(screen.getByTestId('membership-sheet-list'), {nativeEvent: {contentOffset: {x: 0, y: 258}}});
     expect(headerHeight()).toBeCloseTo(274, 5);
     rerender({open: false});
+    act(() => {
+      jest.advanceTimersByTime(closedMs);
+    });
     rerender({open: true});
     expect(headerHeight()).toBeCloseTo(274, 5);
     act(() => {

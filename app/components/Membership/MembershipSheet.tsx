@@ -45,9 +45,11 @@ export function MembershipSheet({name, image, price, messageCount, onClickSubscr
   const listRef = useRef<ScrollView>(null);
   const {height: windowHeight} = useWindowDimensions();
 
-  // Each opening starts at the top, with the header at its full height.
+  // Each opening starts at the top, with the header at its full height. The header's value
+  // outlives the list: a sheet that let its content go builds a new list, still at its top, while
+  // the value keeps the old list's offset.
   useEffect(() => {
-    if (!open || !listRef.current) {
+    if (!open) {
       return;
     }
     const timer = setTimeout(() => {
