@@ -37,6 +37,8 @@ const LIMIT_MS = 25000;
 /** Timers up to this delay are waited for (answers, short animations, debounces); longer ones
  * (toast durations, guard windows) are the app waiting on purpose and are left running. */
 const SHORT_TIMER_MS = 250;
+/** Further rounds `settle` takes for short timers set while leaving `act`. */
+const MAX_TIMER_ROUNDS = 3;
 
 type TimerHost = {
   setTimeout: (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => unknown;
@@ -140,6 +142,7 @@ export async function settle(server?: RequestCounter): Promise<void> {
       );
     }
   };
+  let timerRounds = 0;
   try {
     for (;;) {
       const treeBefore = drawnTree();
@@ -160,7 +163,13 @@ export async function settle(server?: RequestCounter): Promise<void> {
         }
       });
       if (quietFromStart && drawnTree() === treeBefore) {
-        return;
+        // Drawing on leaving `act` may have set a short timer of its own (a list's next batch of
+        // rows): a few more rounds let it run inside `act`. A screen that sets one on every
+        // drawing is left at that.
+        if (pendingTimers.size === 0 || timerRounds >= MAX_TIMER_ROUNDS) {
+          return;
+        }
+        timerRounds += 1;
       }
       checkLimit();
     }

@@ -55,6 +55,13 @@ describe('against the demo server', () => {
   afterEach(() => settle(demoServer()));
 
   test('the first focus loads the recommended order: the chatbot block on top, whitelisted rooms first', async () => {
+    // The server's whitelisted rooms, asked before the screen is drawn (a wait outside the
+    // testing library's own would let the list draw its next rows outside act).
+    const direct = await fetch(`${demoServer().url}/v1/api/chats/chatrooms/artist?sort_by=recommended&size=100`, {
+      headers: {Authorization: `Bearer ${ARTIST_TOKEN}`},
+    });
+    const whitelist = ((await direct.json()).data.whitelist_chatroom_list as {channel_name: string}[]).map(r => r.channel_name);
+    demoServer().received.splice(0);
     renderList();
     await screen.findByTestId('companion-row');
     const block = screen.getByTestId('companion-block');
@@ -65,15 +72,9 @@ describe('against the demo server', () => {
     expect(queryOf(first.url)).toEqual({sort_by: 'recommended', size: '100'});
     expect(first.headers['cache-control']).toBe('no-cache');
     // The whitelisted rooms lead, in the server's order.
-    const direct = await fetch(`${demoServer().url}/v1/api/chats/chatrooms/artist?sort_by=recommended&size=100`, {
-      headers: {Authorization: `Bearer ${ARTIST_TOKEN}`},
-    });
-    const whitelist = ((await direct.json()).data.whitelist_chatroom_list as {channel_name: string}[]).map(r => r.channel_name);
     expect(whitelist.length).toBeGreaterThan(0);
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(whitelist.length));
     expect(rowIds().slice(0, whitelist.length)).toEqual(whitelist);
-    // The list draws its further rows in batches: let it finish before the test ends.
-    await settle(demoServer());
   });
 
   test('a room press clears its unread badge and opens its chat in artist mode; the chatbot row opens the companion room', async () => {
