@@ -70,6 +70,29 @@ function textsUncovered(page: Page, testId: string) {
   });
 }
 
+/** The texts of the element with a line drawn above or below the element's own box. */
+function textsSpillingOut(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate(root => {
+    type Rect = {top: number; bottom: number; width: number};
+    type Doc = {
+      createTreeWalker(root: unknown, what: number): {nextNode(): {textContent: string | null} | null};
+      createRange(): {selectNodeContents(n: unknown): void; getClientRects(): ArrayLike<Rect>};
+    };
+    const element = root as unknown as {ownerDocument: Doc; getBoundingClientRect(): Rect};
+    const doc = element.ownerDocument;
+    const box = element.getBoundingClientRect();
+    const walker = doc.createTreeWalker(root, 4);
+    const spilling: string[] = [];
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const range = doc.createRange();
+      range.selectNodeContents(text);
+      const lines = Array.from(range.getClientRects()).filter(r => r.width >= 1);
+      if (lines.some(r => r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5)) spilling.push(text.textContent ?? '');
+    }
+    return spilling;
+  });
+}
+
 async function openMembershipSheet(page: Page) {
   await page.getByTestId('dm-list-screen').waitFor({timeout: 20000});
   await page.getByTestId('dm-room-dm-1-2').click();
@@ -82,12 +105,14 @@ async function openMembershipSheet(page: Page) {
 }
 
 describe.each([
-  ['a small phone', {width: 320, height: 568}],
-  ['a phone', {width: 390, height: 844}],
-  ['a tablet', {width: 768, height: 1024}],
-])('the subscribe sheet on %s', (_label, viewport) => {
-  test(`${viewport.width}×${viewport.height}: the ticket lies over the picture with every text visible; the benefits have room`, async () => {
-    const {page} = await openPreview(browser, '?session=fan', [], {viewport});
+  ['a small phone', {width: 320, height: 568}, 'en'],
+  // The longest promises of the five languages.
+  ['a small phone in Spanish', {width: 320, height: 568}, 'es'],
+  ['a phone', {width: 390, height: 844}, 'en'],
+  ['a tablet', {width: 768, height: 1024}, 'en'],
+])('the subscribe sheet on %s', (_label, viewport, locale) => {
+  test(`${viewport.width}×${viewport.height}, ${locale}: the ticket lies over the picture with every text visible; the benefits have room`, async () => {
+    const {page} = await openPreview(browser, '?session=fan', [], {viewport, locale});
     const rootLeft = await page.evaluate(() => (globalThis as unknown as {document: {getElementById(id: string): {getBoundingClientRect(): {left: number}}}}).document.getElementById('root').getBoundingClientRect().left);
     await openMembershipSheet(page);
 
@@ -96,11 +121,8 @@ describe.each([
     expect(ticket.y).toBeLessThan(picture.y + picture.height);
     expect(await textsUncovered(page, 'membership-ticket')).toEqual([]);
     // Each promise keeps to its band.
-    const band = await boxOf(page, 'membership-ticket-band');
-    for (const promise of [/Connection with/, /All-day support/]) {
-      const text = await page.getByTestId('membership-ticket-band').getByText(promise).boundingBox();
-      expect(text && text.y >= band.y && text.y + text.height <= band.y + band.height).toBe(true);
-    }
+    expect(await page.getByTestId('membership-ticket-band').innerText()).not.toBe('');
+    expect(await textsSpillingOut(page, 'membership-ticket-band')).toEqual([]);
 
     // The list between the ticket and the footer shows at least the first benefit's heading.
     const list = await boxOf(page, 'membership-sheet-list');
@@ -112,7 +134,7 @@ describe.each([
     expect(sheet.width).toBeLessThanOrEqual(430);
     const rootLeftNow = await page.evaluate(() => (globalThis as unknown as {document: {getElementById(id: string): {getBoundingClientRect(): {left: number}}}}).document.getElementById('root').getBoundingClientRect().left);
     expect(rootLeftNow).toBe(rootLeft);
-    await checkAccessibility(page, `subscribe sheet at ${viewport.width}×${viewport.height}`);
+    await checkAccessibility(page, `subscribe sheet at ${viewport.width}×${viewport.height} (${locale})`);
     await page.close();
   });
 });
