@@ -6,6 +6,7 @@ import {apiClient} from '../../../../api';
 import {ChatRoomsModel} from '../../../../api/models';
 import {useUserStore} from '../../../../state';
 import {withDemoServer} from '../../../../test-utils/demoServer';
+import {watchOpenedRooms} from '../../../../test-utils/openedRooms';
 import {renderWithProviders} from '../../../../test-utils/render';
 import {settle} from '../../../../test-utils/settle';
 import {deferred, type Deferred} from '../../../../test-utils/deferred';
@@ -96,13 +97,16 @@ describe('against the demo server', () => {
   test('two rooms tapped in quick succession open one room', async () => {
     const {navigation} = renderList();
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(1));
+    const opened = watchOpenedRooms(navigation);
     const [first, second] = screen.getAllByTestId(/^artist-room-/);
     const user = userEvent.setup();
     await Promise.all([user.press(first), user.press(second)]);
     const routes = navigation.getRootState()?.routes ?? [];
     expect(routes.filter(r => r.name === 'ChatScreen')).toHaveLength(1);
+    // A second room would reuse the route: only the rooms the stack has shown tell it.
+    expect(opened).toHaveLength(1);
     const channels = [first, second].map(row => String(row.props.testID).replace('artist-room-', ''));
-    expect(channels).toContain((navigation.getCurrentRoute()?.params as {channelName: string}).channelName);
+    expect(channels).toContain(opened[0]);
   });
 
   test('a sort choice reloads at once in that order, keeps the popover open, and only the recommended order pages', async () => {
