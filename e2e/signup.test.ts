@@ -88,6 +88,40 @@ test('sign-up of the second tenant with its access code and optional rows, the c
   await page.close();
 });
 
+test('after five wrong codes the demo server refuses every check of the number (429): the code screen shows the refusal line, even for the right code, and opens no form', async () => {
+  const {page, errors} = await openPreview(browser, '?tenant=ostrel&session=none', [], {
+    ...KOREA,
+    // The browser's own line for each refused check.
+    expectedConsole: [/error: Failed to load resource: the server responded with a status of (400|429) .*\/auth\/sms\/check/],
+  });
+  const refused: number[] = [];
+  page.on('response', response => {
+    if (response.url().includes('/auth/sms/check') && response.status() === 429) refused.push(response.status());
+  });
+  await page.getByTestId('welcome-sign-up').click({timeout: 20000});
+  await page.getByTestId('ArtistSelectionScreen').waitFor();
+  await page.getByTestId('artist-selection-skip').click();
+  await page.getByTestId('PhoneNumberScreen').waitFor();
+  await page.getByTestId('phone-dial-code-text').getByText('+82').waitFor();
+  await page.getByTestId('phone-number-input').fill(freshDigits());
+  await page.getByTestId('phone-terms-checkbox').click();
+  await page.getByTestId('phone-send').click();
+  await page.getByTestId('VerifyCodeScreen').waitFor();
+  const refusal = page.getByTestId('verify-code-error').getByText('Incorrect code. Try again.');
+  for (const code of ['000001', '000002', '000003', '000004', '000005', '123456']) {
+    // Typing clears the last refusal.
+    await page.getByTestId('verify-code-input').fill(code);
+    await refusal.waitFor({state: 'detached'});
+    await page.getByTestId('verify-code-submit').click();
+    await refusal.waitFor();
+  }
+  expect(refused).toEqual([429]);
+  await checkAccessibility(page, 'code screen with the refusal line');
+  expect(await page.getByTestId('NickNameScreen').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
 test('sign-in with a seeded number lands on the main screen', async () => {
   const {page, errors} = await openPreview(browser, '?tenant=ostrel&session=none', [], KOREA);
   await page.getByTestId('welcome-sign-in').click({timeout: 20000});
