@@ -20,14 +20,19 @@ function freshDigits(): string {
 // A device in Korea: the phone screen starts with the +82 dial code of the seeded accounts.
 const KOREA = {locale: 'en-KR'};
 
-/** The phone screen: number, terms, send; then the code screen with the demo code. */
-async function sendAndVerify(page: Page, digits: string) {
+/** The phone screen: number, terms, send, up to the code screen. */
+async function sendCode(page: Page, digits: string) {
   await page.getByTestId('PhoneNumberScreen').waitFor();
   await page.getByTestId('phone-dial-code-text').getByText('+82').waitFor();
   await page.getByTestId('phone-number-input').fill(digits);
   await page.getByTestId('phone-terms-checkbox').click();
   await page.getByTestId('phone-send').click();
   await page.getByTestId('VerifyCodeScreen').waitFor();
+}
+
+/** The phone screen, then the code screen with the demo code. */
+async function sendAndVerify(page: Page, digits: string) {
+  await sendCode(page, digits);
   await page.getByTestId('verify-code-input').fill('123456');
   await page.getByTestId('verify-code-submit').click();
 }
@@ -101,12 +106,7 @@ test('after five wrong codes the demo server refuses every check of the number (
   await page.getByTestId('welcome-sign-up').click({timeout: 20000});
   await page.getByTestId('ArtistSelectionScreen').waitFor();
   await page.getByTestId('artist-selection-skip').click();
-  await page.getByTestId('PhoneNumberScreen').waitFor();
-  await page.getByTestId('phone-dial-code-text').getByText('+82').waitFor();
-  await page.getByTestId('phone-number-input').fill(freshDigits());
-  await page.getByTestId('phone-terms-checkbox').click();
-  await page.getByTestId('phone-send').click();
-  await page.getByTestId('VerifyCodeScreen').waitFor();
+  await sendCode(page, freshDigits());
   const refusal = page.getByTestId('verify-code-error').getByText('Incorrect code. Try again.');
   for (const code of ['000001', '000002', '000003', '000004', '000005', '123456']) {
     // Typing clears the last refusal.
