@@ -131,6 +131,43 @@ describe('answers that come after the room was covered or left', () => {
     expect(coordinator.current?.priceString).not.toBe('¥1');
   });
 
+  test('a playlist answered after another room covered this one is not the playlist a shared song joins', async () => {
+    const result = await openRoom();
+    const releaseFirst = demoServer().hold({method: 'GET', path: '/playlists/300'});
+    await emit(ROOM, roomInfo());
+    await result.open({channelName: OTHER_ROOM});
+    await emit(OTHER_ROOM, otherRoomInfo({playListId: '-1'}));
+    releaseFirst();
+    await settle(demoServer());
+    // On top again the room asks afresh; that answer is kept back while a song is shared.
+    const asked = demoServer().count({method: 'GET', path: '/playlists/300'});
+    const releaseAgain = demoServer().hold({method: 'GET', path: '/playlists/300'});
+    await emit('ChatEvent', {type: 'back'});
+    await waitFor(() => expect(demoServer().count({method: 'GET', path: '/playlists/300'})).toBe(asked + 1));
+    expect(routeNames(result)).toEqual(['MainScreen', 'ChatScreen']);
+    try {
+      await emit(ROOM, {type: 7, musicData: JSON.stringify({id: 99, title: 'New'}), playListId: '300', chatRoomName: 'Sora'});
+      const list = JSON.parse(nativeHost.argsOf('ChatModule', 'playMusic')[0][1] as string) as {id: unknown}[];
+      expect(list.map(song => song.id)).toEqual([99]);
+    } finally {
+      releaseAgain();
+    }
+  });
+
+  test('a photo card answered after another room covered this one is not shown', async () => {
+    const result = await openRoom();
+    await emit(ROOM, roomInfo({playListId: '-1'}));
+    await settle(demoServer());
+    await emit(ROOM, {type: 5, heartLevel: '1', heartPoint: '250'});
+    const release = demoServer().hold({method: 'GET', path: '/artists/2/contents'});
+    await userEvent.setup().press(screen.getByTestId('heart-level-close'));
+    await waitFor(() => expect(demoServer().count({method: 'GET', path: '/artists/2/contents'})).toBeGreaterThan(0));
+    await result.open({channelName: OTHER_ROOM});
+    release();
+    await settle(demoServer());
+    expect(screen.queryByTestId('level-up-photo-card')).toBeNull();
+  });
+
   test('reminders answered after another room covered this one are not handed to the native part', async () => {
     const result = await openRoom();
     await emit(ROOM, roomInfo({playListId: '0'}));
@@ -190,10 +227,11 @@ describe('what a purchase from the room hands the store', () => {
     return nativeHost.argsOf('ChatModule', 'subscribe');
   }
 
-  test("a purchase request without an artist sells this room's artist", async () => {
+  test("a purchase request without an artist sells this room's artist, whatever another screen left", async () => {
     await openRoom();
     await emit(ROOM, roomInfo());
     await settle(demoServer());
+    await act(async () => coordinator.current?.setArtistId(9));
     await emit(ROOM, {type: 2, image: SORA_PICTURE, isCharge: false, artistId: '0', productName: 'Sora Membership', priceString: '¥36', messageCount: '80'});
     const [[product, funnel, , , , artistId, name, picture]] = await subscribeFromSheet();
     expect([product, funnel, artistId, name, picture]).toEqual(['Sora Membership', 'subscription_funnel_chat', 2, 'Sora Lune', SORA_PICTURE]);
