@@ -302,6 +302,27 @@ describe('answers that come after the user left the code screen', () => {
   });
 });
 
+describe('a sign-in whose renewal answers after the user left the code screen', () => {
+  test('takes the session down again and opens no main screen', async () => {
+    const user = userEvent.setup();
+    const {navigation} = renderScreen({phoneNumber: seededFan().phone_number, isSignin: true});
+    await user.type(screen.getByTestId('verify-code-input'), '123456');
+    const refreshes = {method: 'POST', path: '/auth/refresh'};
+    const before = demoServer().count(refreshes);
+    const release = demoServer().hold(refreshes);
+    await user.press(submit());
+    await waitFor(() => expect(demoServer().count(refreshes)).toBe(before + 1));
+    const onboarding = navigation.getRootState()!.routes[0].state!;
+    act(() => navigation.dispatch({...StackActions.replace('PhoneNumberScreen'), target: onboarding.key}));
+    release();
+    await settle(demoServer());
+    expect(navigation.getRootState()!.routes.map(r => r.name)).toEqual(['OnboardingScreen']);
+    expect(navigation.getCurrentRoute()?.name).toBe('PhoneNumberScreen');
+    expect(useUserStore.getState().user).toBeNull();
+    expect(nativeHost.storage.get('USER_TOKEN') ?? '').toBe('');
+  });
+});
+
 describe('a resend', () => {
   test('tapped twice while its request is out sends one code', async () => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
