@@ -120,6 +120,8 @@ describe.each([
     const picture = await boxOf(page, 'dynamic-header-image');
     expect(ticket.y).toBeLessThan(picture.y + picture.height);
     expect(await textsUncovered(page, 'membership-ticket')).toEqual([]);
+    // The Benefits label lies over its rule.
+    expect(await textsUncovered(page, 'benefits-divider')).toEqual([]);
     // Each promise keeps to its band.
     expect(await page.getByTestId('membership-ticket-band').innerText()).not.toBe('');
     expect(await textsSpillingOut(page, 'membership-ticket-band')).toEqual([]);

@@ -62,7 +62,7 @@ export function BenefitList({isSubscribe = false, handleTermsOfUsePress, handleP
   return (
     <YStack testID="benefit-list">
       <YStack paddingHorizontal="$4" paddingVertical="$4" gap="$4">
-        <TextDivider>{t('subscribe_title_4')}</TextDivider>
+        <TextDivider testID="benefits-divider">{t('subscribe_title_4')}</TextDivider>
         {features.map(feature => (
           <YStack key={feature.heading} gap="$1" testID="benefit-item">
             <H4>{feature.heading}</H4>
