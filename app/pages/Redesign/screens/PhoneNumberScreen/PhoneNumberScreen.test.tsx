@@ -259,15 +259,25 @@ describe('with the demo server', () => {
     expect(onboardingRoutes()).toEqual(['LoadingCompletedScreen']);
   });
 
-  test.each([
+  test.each<[string, boolean | Error, boolean]>([
     ['the artist build', true, false],
     ['the fan build', false, true],
+    // The code then goes out as a fan's, so the screen is the fan's.
+    ['a failed build question', new Error('no build flag'), true],
   ])('in %s the back button does not show before the build is known', async (_build, isArtist, hasBack) => {
     let answer: (value: boolean) => void = () => {};
-    jest.spyOn(APIUrlModule, 'getIsArtist').mockImplementation(() => new Promise<boolean>(resolve => (answer = resolve)));
+    let fail: (error: Error) => void = () => {};
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(APIUrlModule, 'getIsArtist').mockImplementation(
+      () =>
+        new Promise<boolean>((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        }),
+    );
     renderPhone({isSignin: true});
     expect(screen.queryByTestId('header-back')).toBeNull();
-    await act(async () => answer(isArtist));
+    await act(async () => (isArtist instanceof Error ? fail(isArtist) : answer(isArtist)));
     expect(screen.queryByTestId('header-back') !== null).toBe(hasBack);
     jest.restoreAllMocks();
   });

@@ -39,8 +39,8 @@ interface CooldownState {
 const NO_COOLDOWN: CooldownState = {phone: undefined, attemptCount: 0, cooldownEndTime: undefined, remaining: 0};
 
 /**
- * A flag of the native part: undefined until it answers (and after a failed question), then
- * true only for the answer true. The ref holds false until then.
+ * A flag of the native part: undefined until it answers, then true only for the answer true; a
+ * failed question reads as false, as the ref does (it holds false until the answer).
  */
 function useNativeFlag(ask: () => Promise<boolean>): [boolean | undefined, RefObject<boolean>] {
   const [flag, setFlag] = useState<boolean | undefined>(undefined);
@@ -54,7 +54,12 @@ function useNativeFlag(ask: () => Promise<boolean>): [boolean | undefined, RefOb
           setFlag(answer === true);
         }
       })
-      .catch((error: unknown) => console.error('Failed to read a build flag:', error));
+      .catch((error: unknown) => {
+        console.error('Failed to read a build flag:', error);
+        if (active) {
+          setFlag(false);
+        }
+      });
     return () => {
       active = false;
     };
