@@ -324,6 +324,19 @@ describe('ways out', () => {
     expect(screen.queryByTestId('dm-suggestion-105')).toBeNull();
   });
 
+  test('an add answered after the fan left the list opens no room', async () => {
+    await start();
+    const {navigation} = draw();
+    const row = await screen.findByTestId('dm-suggestion-105');
+    const release = server.hold(ADD);
+    await userEvent.setup().press(within(row).getByTestId('artist-preview-add'));
+    await waitFor(() => expect(server.count(ADD)).toBe(1));
+    act(() => navigation.navigate('ArtistProfileScreen', {artistId: 101}));
+    release();
+    await settle(server);
+    expect((navigation.getRootState()?.routes ?? []).map(r => r.name)).toEqual(['DM', 'ArtistProfileScreen']);
+  });
+
   test('an add refused with 402 opens the membership offer of that artist', async () => {
     await start();
     server.refuse(ADD, 402);
