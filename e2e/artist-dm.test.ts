@@ -114,6 +114,8 @@ test('the chatbot row opens the companion room and its memories, where the artis
   };
   await swipe();
   await first.getByTestId('memory-action-edit').click();
+  await page.getByTestId('memory-sheet-input').waitFor();
+  await checkAccessibility(page, 'memory edit sheet');
   await page.getByTestId('memory-sheet-input').fill('Edited in the browser');
   await page.getByTestId('memory-sheet-save').click();
   await first.getByTestId('memory-content').getByText('Edited in the browser').waitFor();

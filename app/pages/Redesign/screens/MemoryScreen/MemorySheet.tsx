@@ -86,10 +86,11 @@ export function MemorySheet({open, onOpenChange, item, onUpdateMemory, onDeleteM
   };
 
   return (
-    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={[50]}>
+    <Sheet open={open} onOpenChange={onOpenChange} snapPoints={[50]} title={t('comp_memory_cta_3', null, {forceString: true})}>
       <YStack padding="$4" gap="$3" flex={1} testID="memory-sheet">
         <TextInput
           testID="memory-sheet-input"
+          aria-label={t('comp_memory_title_1', null, {forceString: true})}
           multiline
           value={fieldText}
           onChangeText={text => {
