@@ -430,7 +430,7 @@ describe('reminders the sheet cannot read', () => {
     const alarm = (id: number, extra: Record<string, unknown> = {}) => ({id, message: `Reminder ${id}`, due: '2026-05-21T07:30:00+09:00', repeat_days: [1], ...extra});
     demoServer().replace(
       {method: 'GET', path: '/alarms'},
-      {json: {data: {alarms: [null, 'wake up', alarm(200), alarm(200), alarm(201, {repeat_days: {monday: true}}), alarm(202, {message: 7})]}}},
+      {json: {data: {alarms: [null, 'wake up', {message: 'no id'}, alarm(200), alarm(200), alarm(201, {repeat_days: {monday: true}}), alarm(202, {message: 7})]}}},
     );
     await openRoom();
     await emit(ROOM, roomInfo());
