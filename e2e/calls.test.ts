@@ -77,9 +77,11 @@ test('a call from the stand-in panel connects, counts, reports its usage, runs o
   await page.getByTestId('alert-confirm').click();
   await page.getByTestId('charge-sheet').waitFor({state: 'visible', timeout: 10000});
   await page.getByTestId('charge-pack-0').click();
+  await checkAccessibility(page, 'the charge sheet');
   await page.getByTestId('charge-button').click();
   await page.getByTestId('payment-pay-button').click();
   await page.getByText("You've charged extra messages!").waitFor({timeout: 15000});
+  await checkAccessibility(page, 'the charge success sheet');
   await page.getByTestId('resubscribe-ok').last().click();
 
   // The charge reached the demo server: Ari has call time again.
