@@ -450,7 +450,7 @@ describe('loading, failures and late answers', () => {
   test('memories that cannot be read are left out, one listed twice is drawn once, a number content is drawn as text', async () => {
     const {deps, calls} = scripted();
     renderScreen(deps);
-    const memories = [null, 'a memory', rec(1), rec(1), {...rec(2), content: 7}];
+    const memories = [null, 'a memory', {content: 'no id'}, rec(1), rec(1), {...rec(2), content: 7}];
     await answer(calls[0], {...page([]), memories: memories as unknown as MemoriesPage['memories']});
     expect(rowIds()).toEqual([1, 2]);
     expect(within(screen.getByTestId('memory-item-2')).getByTestId('memory-content').props.children).toBe('7');
