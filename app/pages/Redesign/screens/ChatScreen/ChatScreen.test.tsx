@@ -413,6 +413,8 @@ describe('reminders', () => {
     expect(nativeHost.argsOf('ChatModule', 'updateReminder').at(-1)).toEqual([2, ROOM, undefined]);
     await emit(ROOM, {type: 9});
     expect(screen.queryByTestId('reminder-add')).toBeNull();
+    expect(screen.getByTestId('reminder-load-failed')).toHaveTextContent('Could not load. Check your connection and try again.');
+    expect(screen.queryByTestId('reminder-empty')).toBeNull();
 
     demoServer().resetControls();
     await userEvent.setup().press(screen.getByTestId('reminder-retry'));

@@ -197,11 +197,12 @@ describe('loading', () => {
     expect(warn.mock.calls.flat().filter(arg => typeof arg === 'object' && arg !== null)).toEqual([]);
   });
 
-  test('a failed playlist request: the empty picture and the console line', async () => {
+  test('a failed playlist request: the failure, not the empty playlist, and the console line', async () => {
     renderSheet();
     await open({playListId: 999});
     expect(count()).toBe(0);
-    expect(screen.getByTestId('playlist-empty')).toBeTruthy();
+    expect(screen.getByTestId('playlist-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('playlist-empty')).toBeNull();
     expect(warn).toHaveBeenCalledWith('Failed to load playlist:', expect.anything());
   });
 
@@ -209,14 +210,15 @@ describe('loading', () => {
     ['a server failure', 'refuse'],
     ['an answer that is no JSON', {status: 200, text: '<html>busy</html>'}],
     ['a cut answer', {status: 200, text: '{"data": {"musics": [', contentType: 'application/json'}],
-  ])('after %s the empty text offers to load again, and the retry brings the songs', async (_label, failure) => {
+  ])('after %s the sheet says it could not load and offers to load again; the retry brings the songs', async (_label, failure) => {
     const playlist = {method: 'GET', path: `/playlists/${SORA_LIST}`};
     if (failure === 'refuse') demoServer().refuse(playlist, 500);
     else demoServer().replace(playlist, failure as {status: number; text: string});
     renderSheet();
     await open();
     expect(count()).toBe(0);
-    expect(screen.getByTestId('playlist-empty')).toBeTruthy();
+    expect(screen.getByTestId('playlist-load-failed')).toHaveTextContent('Could not load. Check your connection and try again.');
+    expect(screen.queryByTestId('playlist-empty')).toBeNull();
     demoServer().resetControls();
     await press(screen.getByTestId('playlist-retry'));
     await settle(demoServer());

@@ -6,11 +6,12 @@ import {color, H5, Subtext, Text} from '../../../../../components/theme';
 import {useTranslate} from '../../../../../i18n';
 import {dmStrings, musicStrings, settingStrings} from '../../../../../i18n/strings';
 import {iconButtonStrings} from '../../../../../i18n/strings/iconButtonStrings';
+import {loadFailureStrings} from '../../../../../components/loadFailureStrings';
 import {EditIcon} from './EditIcon';
 import {PlayListRow} from './PlayListRow';
 import {usePlayListSheet} from './usePlayListSheet';
 
-const strings = {...musicStrings, ...settingStrings, ...dmStrings, ...iconButtonStrings};
+const strings = {...musicStrings, ...settingStrings, ...dmStrings, ...iconButtonStrings, ...loadFailureStrings};
 const SNAP_POINTS = [70];
 
 /** The app-wide playlist sheet; driven by `usePlayListSheetContext`, nothing before the first opening. */
@@ -59,9 +60,16 @@ export function PlayListSheet() {
             ))
           ) : (
             <YStack alignItems="center" gap="$3" marginTop="$6">
-              <Text textAlign="center" color={color.coolGrey900} testID="playlist-empty">
-                {t('dm_3_text_2', artistName, {forceString: true})}
-              </Text>
+              {/* A failed load is not an empty playlist: it says so beside its retry. */}
+              {sheet.isLoadFailed ? (
+                <Text textAlign="center" color={color.coolGrey900} testID="playlist-load-failed">
+                  {t('load_failure_text')}
+                </Text>
+              ) : (
+                <Text textAlign="center" color={color.coolGrey900} testID="playlist-empty">
+                  {t('dm_3_text_2', artistName, {forceString: true})}
+                </Text>
+              )}
               {sheet.isLoadFailed ? <RetryButton testID="playlist-retry" onPress={sheet.retryLoad} /> : null}
             </YStack>
           )}

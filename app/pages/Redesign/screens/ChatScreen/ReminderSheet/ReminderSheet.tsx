@@ -8,6 +8,9 @@ import {convertNumbersToDays} from '../../../../../i18n/strings';
 import {AlarmCheckIcon} from './AlarmCheckIcon';
 import {ReminderItem} from './ReminderItem';
 import {reminderStrings} from './reminderStrings';
+import {loadFailureStrings} from '../../../../../components/loadFailureStrings';
+
+const strings = {...reminderStrings, ...loadFailureStrings};
 
 export type ReminderSheetProps = Omit<SheetProps, 'children'> & {
   /** The room's reminders in the server's order; absent when they could not be loaded. */
@@ -27,7 +30,7 @@ const rowKey = (item: AlarmRecord) => `${item.id} ${item.due} ${convertNumbersTo
 
 /** The room's reminders with the button that asks the artist for a new one. */
 export function ReminderSheet({reminderList, name, onClickAddReminder, onClickReminderItem, onRetryLoad, ...sheetProps}: ReminderSheetProps) {
-  const t = useTranslate(reminderStrings);
+  const t = useTranslate(strings);
   const list = reminderList ?? [];
   const artistName = {artist_name: name};
   return (
@@ -37,12 +40,19 @@ export function ReminderSheet({reminderList, name, onClickAddReminder, onClickRe
           <H4 numberOfLines={1} flexShrink={1}>
             {t('reminder_title_1', artistName, {forceString: true})}
           </H4>
-          <H4 color={color.primary600} testID="reminder-count">
-            {list.length}
-          </H4>
+          {onRetryLoad ? null : (
+            <H4 color={color.primary600} testID="reminder-count">
+              {list.length}
+            </H4>
+          )}
         </XStack>
         <YStack flex={1} width="100%">
-          {list.length > 0 ? (
+          {onRetryLoad ? (
+            // A failed load is not an empty list: it says so above its retry.
+            <Text textAlign="center" color={color.coolGrey900} marginTop="$8" testID="reminder-load-failed">
+              {t('load_failure_text')}
+            </Text>
+          ) : list.length > 0 ? (
             list.map(item => (
               <ReminderItem key={rowKey(item)} item={item} onClickAlarm={alarm => onClickReminderItem(alarm.id)} />
             ))
