@@ -282,9 +282,11 @@ describe('a purchase outcome without a status', () => {
 });
 
 describe('a room without a playlist', () => {
-  test('room info and every later focus ask for no playlist', async () => {
+  test('room info, a shared song and every later focus ask for no playlist', async () => {
     const result = await openRoom();
     await emit(ROOM, roomInfo({playListId: '-1'}));
+    await settle(demoServer());
+    await emit(ROOM, {type: 7, musicData: JSON.stringify({id: 99, title: 'New'}), playListId: '-1', chatRoomName: 'Sora'});
     await settle(demoServer());
     await emit(ROOM, {type: 6, artistId: '2', channel: ROOM});
     await act(async () => result.navigation.goBack());
