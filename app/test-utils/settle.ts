@@ -37,6 +37,8 @@ const LIMIT_MS = 25000;
 /** Timers up to this delay are waited for (answers, short animations, debounces); longer ones
  * (toast durations, guard windows) are the app waiting on purpose and are left running. */
 const SHORT_TIMER_MS = 250;
+/** How long a screen may go on asking for animation frames alone, its tree unchanged, and count as at rest. */
+const FRAMES_ALONE_MS = 3000;
 /** Further rounds `settle` takes for short timers set while leaving `act`. */
 const MAX_TIMER_ROUNDS = 3;
 
@@ -147,12 +149,22 @@ export async function settle(server?: RequestCounter): Promise<void> {
     for (;;) {
       const treeBefore = drawnTree();
       let quietFromStart = true;
+      let onlyFrames = false;
       await act(async () => {
         let last: ReturnType<typeof activity> | undefined;
+        let framesOnlySince: number | undefined;
         for (let turns = 0; ; turns += 1) {
           await turn();
           const next = activity();
           if (!next.busy && last && next.requests === last.requests && next.frames === last.frames) {
+            return;
+          }
+          // Nothing but animation frames for a while: an animation that runs on by itself (its
+          // frames run inside act, so it draws no warning). The drawn tree decides below.
+          const framesAlone = clientRequests === 0 && (server?.outstanding ?? 0) === 0 && pendingTimers.size === 0 && next.requests === last?.requests;
+          framesOnlySince = framesAlone ? (framesOnlySince ?? Date.now()) : undefined;
+          if (framesOnlySince !== undefined && Date.now() - framesOnlySince > FRAMES_ALONE_MS) {
+            onlyFrames = true;
             return;
           }
           if (turns > 0) {
@@ -162,6 +174,9 @@ export async function settle(server?: RequestCounter): Promise<void> {
           last = next;
         }
       });
+      if (onlyFrames && drawnTree() === treeBefore) {
+        return;
+      }
       if (quietFromStart && drawnTree() === treeBefore) {
         // Drawing on leaving `act` may have set a short timer of its own (a list's next batch of
         // rows): a few more rounds let it run inside `act`. A screen that sets one on every
